@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# The whole check: type check, lint, format check, unit tests, production build, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_install.sh
+step() { echo; echo "=== $1"; }
+step "type check";     npx tsc -p tsconfig.json
+step "lint";           npx eslint --max-warnings 0 .
+step "format check";   npx prettier --check .
+step "unit tests";     npx vitest run --config vitest.config.ts
+step "build";          npx vite build
+step "browser tests";  bash scripts/ensure_chromium.sh && npx vitest run --config vitest.browser.config.ts

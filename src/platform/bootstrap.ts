@@ -1,0 +1,18 @@
+// Binds the platform once, before anything else runs: on a phone build the native channels and
+// Capacitor adapters, in a browser the stand-ins of what only a phone has.
+import { bindNativeChannels, isNativeBuild, nativePlatformName } from './native/capacitor_channels';
+import { setCurrentPlatform } from './platform';
+import { installWebStandIns } from './web/install';
+
+/** Channels on which the native side also calls into the app. */
+const CHANNELS_CALLING_BACK = ['xfvoice'] as const;
+
+export async function bindPlatform(): Promise<void> {
+  if (isNativeBuild()) {
+    setCurrentPlatform(nativePlatformName());
+    await bindNativeChannels(CHANNELS_CALLING_BACK);
+  } else {
+    setCurrentPlatform('web');
+    installWebStandIns();
+  }
+}
