@@ -1,5 +1,6 @@
 // Binds the platform once, before anything else runs: on a phone build the native channels and
 // Capacitor adapters, in a browser the stand-ins of what only a phone has.
+import { installNativeBackAction } from './native/back_button';
 import { bindNativeChannels, isNativeBuild, nativePlatformName } from './native/capacitor_channels';
 import { setCurrentPlatform } from './platform';
 import { installWebStandIns } from './web/install';
@@ -11,6 +12,7 @@ export async function bindPlatform(): Promise<void> {
   if (isNativeBuild()) {
     setCurrentPlatform(nativePlatformName());
     await bindNativeChannels(CHANNELS_CALLING_BACK);
+    await installNativeBackAction();
   } else {
     setCurrentPlatform('web');
     installWebStandIns();

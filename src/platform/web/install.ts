@@ -1,5 +1,6 @@
 // The browser stand-ins of the phone's native services, installed when the app runs in a browser.
+import { installBrowserBackAction } from './back_history';
 
 export function installWebStandIns(): void {
-  // Each stand-in registers its channel handlers and services here.
+  installBrowserBackAction();
 }

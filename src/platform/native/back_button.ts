@@ -1,0 +1,9 @@
+// The Android back button gives the back action; with nothing to close the app goes to the background.
+import { App } from '@capacitor/app';
+import { dispatchBackAction } from '../back_action';
+
+export async function installNativeBackAction(): Promise<void> {
+  await App.addListener('backButton', () => {
+    if (!dispatchBackAction()) void App.minimizeApp();
+  });
+}
