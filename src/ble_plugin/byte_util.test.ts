@@ -13,8 +13,10 @@ const pinnedRandom = (...bytes: number[]): (() => number) => {
 const WHITENING_39 =
   '8D D2 57 A1 3D A7 66 B0 75 31 11 48 96 77 F8 E3 46 E9 AB D0 9E 53 33 D8 BA 98 08 24 CB 3B FC 71 A3 F4 55 68 CF A9 19';
 
+type FrameArgs = Parameters<typeof ByteUtil.getMessage1>;
+
 // The lamp-on command 0x10, sequence 1, address bytes 0x79 0x50, sub id 2, no data, source 0x9A.
-const WORKED_EXAMPLE = [1, 0x10, [0x79, 0x50], 2, [0, 0], 0, 0x9a] as const;
+const WORKED_EXAMPLE: FrameArgs = [1, 0x10, [0x79, 0x50], 2, [0, 0], 0, 0x9a];
 
 afterEach(() => {
   ByteUtil.setRandomSource(null);
@@ -75,7 +77,7 @@ describe('ByteUtil frames', () => {
   });
 
   // Positions are those of the command frame F, which starts at byte 3 of the unwrapped frame 1.
-  it.each([
+  const placements: { name: string; args: FrameArgs; at: Record<number, number> }[] = [
     { name: 'sequence 0 after the wrap', args: [0, 0x10, [1, 0], 0, [0, 0], 0, 0], at: { 14: 0, 17: 0x33 } },
     { name: 'two data bytes', args: [5, 0x41, [1, 0], 0, [0x1e, 0x00], 0, 0], at: { 11: 0x1e, 12: 0 } },
     { name: 'no data bytes', args: [5, 0x41, [1, 0], 0, [], 0, 0], at: { 11: 0, 12: 0 } },
@@ -95,7 +97,8 @@ describe('ByteUtil frames', () => {
       args: [5, 0x22, [1, 0], 0, [0x10, 0x20], 0x30, 0],
       at: { 11: 0x10, 12: 0x20, 13: 0x30 },
     },
-  ] as const)('places the inputs: $name', ({ args, at }) => {
+  ];
+  it.each(placements)('places the inputs: $name', ({ args, at }) => {
     ByteUtil.setRandomSource(pinnedRandom(0x33));
     const f = unwrap(ByteUtil.getMessage1(...args)).slice(3);
     for (const [position, value] of Object.entries(at))
