@@ -1,0 +1,42 @@
+// Plain pages that stand in for the screens still to be built, so that every route opens something.
+import type { ReactNode } from 'react';
+import type { Home } from '../models/home';
+import { useNavigator } from './navigator';
+
+const pageStyle = {
+  minHeight: '100%',
+  boxSizing: 'border-box',
+  padding: 24,
+  background: '#202636',
+  color: '#ffffff',
+  fontFamily: 'sans-serif',
+} as const;
+
+export function PlaceholderPage({ title }: { title: string }): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <section style={pageStyle} data-route={title}>
+      <h1 style={{ fontSize: 18, color: '#25B798' }}>{title}</h1>
+      {navigator.canPop() && (
+        <button type="button" onClick={() => navigator.pop()}>
+          Back
+        </button>
+      )}
+    </section>
+  );
+}
+
+/** The home's room names, until the home screen exists. */
+export function PlainHomePage({ home }: { home: Home }): ReactNode {
+  return (
+    <section style={pageStyle} data-route="HomePage">
+      <ul aria-label="rooms" style={{ listStyle: 'none', padding: 0, fontSize: 16, lineHeight: 2 }}>
+        {home.rooms.map((room) => (
+          <li key={room.id} className="room-name">
+            {room.name}
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
