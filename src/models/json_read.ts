@@ -2,6 +2,7 @@
 // errors from nested values are re-thrown with their place inside the enclosing value, so the
 // error of a malformed home names the full path of what is wrong.
 import { HomeFormatError } from './home_format_error';
+import { JsonReal } from './json_text';
 
 export type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -63,8 +64,12 @@ export function asInt(value: unknown): number {
   return value;
 }
 
-/** A JSON real; an integral number also reads as a real, as any JSON reader of numbers allows. */
+/**
+ * A JSON real; an integral number also reads as a real, as any JSON reader of numbers allows, and
+ * so does a marked real, so that what toJson() gives can be read back without encoding it first.
+ */
 export function asReal(value: unknown): number {
+  if (value instanceof JsonReal) return value.value;
   if (typeof value !== 'number') throw wrongKind('a real', value);
   return value;
 }
