@@ -14,6 +14,19 @@ export type ErrorSink = (error: unknown) => void;
 /** Hands a new state to the holder; states are published when the handler has finished. */
 export type Emit<S> = (state: S) => void;
 
+/** A running periodic timer. */
+export interface PeriodicTimer {
+  cancel(): void;
+}
+
+/** Starts a timer that calls `onTick` every `periodMs`, the first time one period after the start. */
+export type PeriodicTimerSource = (periodMs: number, onTick: () => void) => PeriodicTimer;
+
+export const systemPeriodicTimers: PeriodicTimerSource = (periodMs, onTick) => {
+  const handle = setInterval(onTick, periodMs);
+  return { cancel: () => clearInterval(handle) };
+};
+
 export interface BlocOptions {
   /** Receives every error thrown by a handler or a listener; a debug line by default. */
   onError?: ErrorSink;
@@ -87,6 +100,11 @@ export abstract class Bloc<E, S> implements StateSource<S> {
 
   /** Stops what the holder runs besides its handler (timers); called once by `close`. */
   protected onClose(): void {}
+
+  /** Starts work that nobody waits for; a failure of it goes to the error output. */
+  protected unawaited(work: Promise<unknown>): void {
+    work.catch((error: unknown) => this.reportError(error));
+  }
 
   /** Reports a failure to the holder's error output. */
   protected reportError(error: unknown): void {
