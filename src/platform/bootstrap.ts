@@ -1,11 +1,16 @@
 // Binds the platform once, before anything else runs: on a phone build the native channels and
 // Capacitor adapters, in a browser the stand-ins of what only a phone has.
+import { deviceIdService } from './device_id';
 import { installNativeBackAction } from './native/back_button';
 import { bindNativeChannels, isNativeBuild, nativePlatformName } from './native/capacitor_channels';
+import { capacitorDeviceId } from './native/device_id_adapter';
 import { CapacitorPreferenceStore } from './native/preferences';
+import { capacitorSecureStore } from './native/secure_store_adapter';
 import { setCurrentPlatform } from './platform';
 import { preferenceStore } from './preferences';
+import { secureStore } from './secure_store';
 import { installWebStandIns } from './web/install';
+import { webPlatformName } from './web/platform_override';
 
 /** Channels on which the native side also calls into the app. */
 const CHANNELS_CALLING_BACK = ['xfvoice'] as const;
@@ -13,12 +18,15 @@ const CHANNELS_CALLING_BACK = ['xfvoice'] as const;
 export async function bindPlatform(): Promise<void> {
   // The phone's preference store, and localStorage in the browser, through the same plugin.
   preferenceStore.bind(new CapacitorPreferenceStore());
+  // The device id and the secure store likewise (both keep to localStorage in the browser).
+  deviceIdService.bind(capacitorDeviceId);
+  secureStore.bind(capacitorSecureStore);
   if (isNativeBuild()) {
     setCurrentPlatform(nativePlatformName());
     await bindNativeChannels(CHANNELS_CALLING_BACK);
     await installNativeBackAction();
   } else {
-    setCurrentPlatform('web');
+    setCurrentPlatform(webPlatformName());
     installWebStandIns();
   }
 }
