@@ -4,8 +4,13 @@
 // lookup answers the text of the current catalog or the default text it was given (the English text).
 // The switchboard knows which catalog belongs to which locale name and registers a catalog when its
 // locale is loaded. Every catalog is part of the program, so loading never waits on anything outside.
+import * as de from './messages_de';
+import * as ja from './messages_ja';
 import type { MessageKey } from './messages_messages';
 import * as english from './messages_messages';
+import * as ru from './messages_ru';
+import * as zhCN from './messages_zh_CN';
+import * as zhTW from './messages_zh_TW';
 
 /** A catalog of fixed texts by message key for one locale name. */
 export interface MessageCatalog {
@@ -110,7 +115,12 @@ const _deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
 };
 
 const catalogFiles: readonly { readonly name: string; readonly catalog: () => MessageCatalog }[] = [
+  { name: 'de', catalog: de.messages },
+  { name: 'ja', catalog: ja.messages },
   { name: 'messages', catalog: english.messages },
+  { name: 'ru', catalog: ru.messages },
+  { name: 'zh_CN', catalog: zhCN.messages },
+  { name: 'zh_TW', catalog: zhTW.messages },
 ];
 
 /** The catalog named exactly `name`, made at its first use; undefined for any other name. */
