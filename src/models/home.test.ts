@@ -114,7 +114,9 @@ describe('round trips', () => {
     expect(read.rooms[0]).toStrictEqual(home.rooms[0]);
     expect(read.rooms[0]?.devices[0]?.timerEntity.endTime.format()).toBe('2021-05-01 18:07:09.123456');
     // Room 2 was made in this run: its absent scenes read back as an empty list.
-    expect(read.rooms[1]).toStrictEqual(Object.assign(sampleHome().rooms[1] ?? {}, { scenes: [] }));
+    const madeInThisRun = home.rooms[1];
+    if (madeInThisRun) madeInThisRun.scenes = [];
+    expect(read.rooms[1]).toStrictEqual(madeInThisRun);
   });
 
   test('fromJson reads what toJson gives without a detour through text', () => {
