@@ -1,9 +1,11 @@
 // Binds the platform once, before anything else runs: on a phone build the native channels and
 // Capacitor adapters, in a browser the stand-ins of what only a phone has.
 import { deviceIdService } from './device_id';
+import { deviceLocaleService } from './device_locale';
 import { installNativeBackAction } from './native/back_button';
 import { bindNativeChannels, isNativeBuild, nativePlatformName } from './native/capacitor_channels';
 import { capacitorDeviceId } from './native/device_id_adapter';
+import { capacitorDeviceLocale } from './native/device_locale';
 import { CapacitorPreferenceStore } from './native/preferences';
 import { capacitorSecureStore } from './native/secure_store_adapter';
 import { setCurrentPlatform } from './platform';
@@ -25,6 +27,7 @@ export async function bindPlatform(): Promise<void> {
     setCurrentPlatform(nativePlatformName());
     await bindNativeChannels(CHANNELS_CALLING_BACK);
     await installNativeBackAction();
+    deviceLocaleService.bind(capacitorDeviceLocale);
   } else {
     setCurrentPlatform(webPlatformName());
     installWebStandIns();
