@@ -1,0 +1,71 @@
+// Development page for the localized texts: a view showing `addDevice` and `turnOn` below the
+// localizations provider, buttons that change the provider's locale, and the device's preferred
+// locale as the browser reports it. The browser tests drive it through its buttons.
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { AppLocale } from '../src/i10n/localization_intl';
+import {
+  AppLocalizationsProvider,
+  useAppLocale,
+  useAppLocalizations,
+} from '../src/i10n/localizations_provider';
+import { bindPlatform } from '../src/platform/bootstrap';
+import { devicePreferredLocale, type DeviceLocale } from '../src/platform/device_locale';
+
+const CHOICES: readonly AppLocale[] = [
+  { languageCode: 'en', countryCode: '' },
+  { languageCode: 'zh', countryCode: 'CN' },
+  { languageCode: 'zh', countryCode: 'TW' },
+  { languageCode: 'ru', countryCode: '' },
+  { languageCode: 'ja', countryCode: '' },
+  { languageCode: 'de', countryCode: '' },
+  { languageCode: 'zh', countryCode: 'HK' },
+];
+
+const nameOf = (locale: AppLocale): string =>
+  locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+
+function Texts() {
+  const texts = useAppLocalizations();
+  const locale = useAppLocale();
+  return (
+    <section>
+      <h1 data-testid="add-device">{texts.addDevice}</h1>
+      <p data-testid="turn-on">{texts.turnOn}</p>
+      <p data-testid="loaded-locale">{nameOf(locale)}</p>
+    </section>
+  );
+}
+
+function Page({ device }: { device: DeviceLocale | undefined }) {
+  const [locale, setLocale] = useState<AppLocale>({ languageCode: 'en', countryCode: '' });
+  return (
+    <main>
+      <p data-testid="device-locale">{device ? `${device.languageCode} ${device.countryCode}` : 'none'}</p>
+      <nav>
+        {CHOICES.map((choice) => (
+          <button key={nameOf(choice)} type="button" onClick={() => setLocale(choice)}>
+            {nameOf(choice)}
+          </button>
+        ))}
+      </nav>
+      <AppLocalizationsProvider locale={locale}>
+        <Texts />
+      </AppLocalizationsProvider>
+    </main>
+  );
+}
+
+async function main(): Promise<void> {
+  await bindPlatform();
+  const device = await devicePreferredLocale();
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root).render(
+    <StrictMode>
+      <Page device={device} />
+    </StrictMode>,
+  );
+}
+
+void main();
