@@ -2,10 +2,14 @@
 // Capacitor adapters, in a browser the stand-ins of what only a phone has.
 import { deviceIdService } from './device_id';
 import { deviceLocaleService } from './device_locale';
+import { hapticsSlot } from './haptics';
+import { keyboardInsetSlot } from './keyboard_inset';
 import { installNativeBackAction } from './native/back_button';
 import { bindNativeChannels, isNativeBuild, nativePlatformName } from './native/capacitor_channels';
 import { capacitorDeviceId } from './native/device_id_adapter';
 import { capacitorDeviceLocale } from './native/device_locale';
+import { nativeHaptics } from './native/haptics';
+import { createNativeKeyboardInset } from './native/keyboard_inset';
 import { CapacitorPreferenceStore } from './native/preferences';
 import { capacitorSecureStore } from './native/secure_store_adapter';
 import { setCurrentPlatform } from './platform';
@@ -28,6 +32,8 @@ export async function bindPlatform(): Promise<void> {
     await bindNativeChannels(CHANNELS_CALLING_BACK);
     await installNativeBackAction();
     deviceLocaleService.bind(capacitorDeviceLocale);
+    hapticsSlot.bind(nativeHaptics);
+    keyboardInsetSlot.bind(await createNativeKeyboardInset());
   } else {
     setCurrentPlatform(webPlatformName());
     installWebStandIns();

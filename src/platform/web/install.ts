@@ -1,11 +1,19 @@
 // The browser stand-ins of the phone's native services, installed when the app runs in a browser.
 import { deviceLocaleService } from '../device_locale';
+import { hapticsSlot } from '../haptics';
+import { keyboardInsetSlot } from '../keyboard_inset';
 import { installBrowserBackAction } from './back_history';
+import { installBleStandIn } from './ble_stand_in';
 import { browserDeviceLocale } from './device_locale';
+import { installWebHaptics } from './haptics';
+import { createWebKeyboardInset } from './keyboard_inset';
 import { installXFVoiceStandIn } from './xfvoice_stand_in';
 
 export function installWebStandIns(): void {
   installBrowserBackAction();
   deviceLocaleService.bind(browserDeviceLocale);
   installXFVoiceStandIn();
+  installBleStandIn();
+  hapticsSlot.bind(installWebHaptics());
+  keyboardInsetSlot.bind(createWebKeyboardInset());
 }
