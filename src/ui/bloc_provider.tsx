@@ -12,9 +12,13 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { Bloc, StateSource } from '../bloc/bloc';
+import type { StateSource } from '../bloc/bloc';
 
-type AnyBloc = Bloc<never, unknown>;
+/** What the provider needs of a state holder, whatever its events and states. */
+interface AnyBloc {
+  readonly isClosed: boolean;
+  close(): Promise<void>;
+}
 
 /** The holders provided above a view, nearest last. */
 const ProvidedBlocs = createContext<readonly AnyBloc[]>([]);
