@@ -1,20 +1,25 @@
 // Binds the platform once, before anything else runs: on a phone build the native channels and
 // Capacitor adapters, in a browser the stand-ins of what only a phone has.
+import { analyticsService, channelAnalytics } from './analytics';
+import { appInfoService } from './app_info';
 import { deviceIdService } from './device_id';
 import { deviceLocaleService } from './device_locale';
 import { hapticsSlot } from './haptics';
 import { keyboardInsetSlot } from './keyboard_inset';
 import { installNativeBackAction } from './native/back_button';
 import { bindNativeChannels, isNativeBuild, nativePlatformName } from './native/capacitor_channels';
+import { capacitorAppInfo } from './native/app_info_adapter';
 import { capacitorDeviceId } from './native/device_id_adapter';
 import { capacitorDeviceLocale } from './native/device_locale';
 import { nativeHaptics } from './native/haptics';
 import { createNativeKeyboardInset } from './native/keyboard_inset';
 import { CapacitorPreferenceStore } from './native/preferences';
 import { capacitorSecureStore } from './native/secure_store_adapter';
+import { capacitorSystemChrome } from './native/system_chrome_adapter';
 import { setCurrentPlatform } from './platform';
 import { preferenceStore } from './preferences';
 import { secureStore } from './secure_store';
+import { systemChrome } from './system_chrome';
 import { installWebStandIns } from './web/install';
 import { webPlatformName } from './web/platform_override';
 
@@ -31,6 +36,9 @@ export async function bindPlatform(): Promise<void> {
     setCurrentPlatform(nativePlatformName());
     await bindNativeChannels(CHANNELS_CALLING_BACK);
     await installNativeBackAction();
+    appInfoService.bind(capacitorAppInfo);
+    analyticsService.bind(channelAnalytics);
+    systemChrome.bind(capacitorSystemChrome);
     deviceLocaleService.bind(capacitorDeviceLocale);
     hapticsSlot.bind(nativeHaptics);
     keyboardInsetSlot.bind(await createNativeKeyboardInset());
