@@ -1,0 +1,336 @@
+// Development page of the shared controls and dialogs: each one with an owner that a person can try
+// and the browser tests can drive. Every report and every dialog result is listed on the page and
+// recorded in window.__controls.log. Query parameters: statusArea=N pretends a status area N high.
+import { StrictMode, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Global } from '../src/common/global';
+import type { AppLocale } from '../src/i10n/localization_intl';
+import { AppLocalizationsProvider } from '../src/i10n/localizations_provider';
+import { bindPlatform } from '../src/platform/bootstrap';
+import { bindStatusArea } from '../src/platform/status_area';
+import {
+  AddDeviceButton,
+  ImageButton,
+  MIconButton,
+  MTextButton,
+  VoiceButton,
+} from '../src/ui/button/buttons';
+import { TimerDialog } from '../src/ui/dialog/data_picker';
+import { DialogHost } from '../src/ui/dialog/dialog_host';
+import { EditDialog, LanguageDialog, PromptDialog } from '../src/ui/dialog/dialogs';
+import { RgbDialog, RgbSlider } from '../src/ui/dialog/rgb_dialog';
+import { LiteRollingSwitch } from '../src/ui/lite_rolling_switch';
+import { MyAppBar } from '../src/ui/my_app_bar';
+import { ScreenAdapt, useDesignUnits } from '../src/ui/screen_adapt';
+
+export interface ControlEvent {
+  readonly control: string;
+  readonly kind: 'change' | 'result';
+  readonly value: unknown;
+  readonly status?: string;
+}
+
+declare global {
+  interface Window {
+    __controls?: { log: ControlEvent[] };
+  }
+}
+
+const ACCENT = 0xff25b798;
+const log: ControlEvent[] = [];
+window.__controls = { log };
+
+const LOCALES: readonly AppLocale[] = [
+  { languageCode: 'en', countryCode: '' },
+  { languageCode: 'de', countryCode: '' },
+  { languageCode: 'ja', countryCode: '' },
+  { languageCode: 'ru', countryCode: '' },
+  { languageCode: 'zh', countryCode: 'CN' },
+  { languageCode: 'zh', countryCode: 'TW' },
+];
+const localeName = (locale: AppLocale): string =>
+  locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+
+function useLog(): [readonly ControlEvent[], (event: ControlEvent) => void] {
+  const [shown, setShown] = useState<readonly ControlEvent[]>([]);
+  const record = (event: ControlEvent): void => {
+    log.push(event);
+    setShown([...log]);
+  };
+  return [shown, record];
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
+  return (
+    <section style={{ padding: '8px 12px', borderBottom: '1px solid #353c50' }}>
+      <h2 style={{ fontSize: 14, margin: '0 0 6px', color: '#8f9aa8' }}>{title}</h2>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>{children}</div>
+    </section>
+  );
+}
+
+function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppLocale) => void }): ReactNode {
+  const { w } = useDesignUnits();
+  const [shown, record] = useLog();
+  const [timerMinutes, setTimerMinutes] = useState(135);
+  const [languageSelected, setLanguageSelected] = useState(Global.languageSelected ?? '');
+  const [switchValue, setSwitchValue] = useState(false);
+  const [followSwitch, setFollowSwitch] = useState(false);
+  const [sliderValue, setSliderValue] = useState(0);
+  const [sceneSelected, setSceneSelected] = useState(false);
+  const [japanese, setJapanese] = useState(Global.currentLanguage === 'ja');
+
+  const result =
+    (control: string) =>
+    (value: boolean | null): void =>
+      record({ control, kind: 'result', value });
+  const change = (control: string, value: unknown, status?: string): void =>
+    record({ control, kind: 'change', value, ...(status ? { status } : {}) });
+
+  return (
+    <main>
+      <MyAppBar
+        title="Controls"
+        backgroundColor={ACCENT}
+        textColor={0xffffffff}
+        actions={[
+          <MIconButton
+            key="add"
+            image="assets/icons/menu.png"
+            label="bar action"
+            onPressed={() => change('bar-action', true)}
+          />,
+        ]}
+      />
+      <Section title="Texts">
+        <select
+          aria-label="locale"
+          value={localeName(locale)}
+          onChange={(event) => {
+            const next = LOCALES.find((candidate) => localeName(candidate) === event.target.value);
+            if (next) onLocale(next);
+          }}
+        >
+          {LOCALES.map((candidate) => (
+            <option key={localeName(candidate)}>{localeName(candidate)}</option>
+          ))}
+        </select>
+      </Section>
+      <Section title="Dialogs">
+        <button
+          type="button"
+          onClick={() =>
+            void new EditDialog({
+              title: 'Rename',
+              hintText: 'Please enter the name',
+              text: 'Kitchen',
+              onChange: (text) => change('edit', text),
+            })
+              .show()
+              .then(result('edit'))
+          }
+        >
+          Edit dialog
+        </button>
+        <button
+          type="button"
+          onClick={() =>
+            void new PromptDialog({ title: 'Prompt', message: 'Whether to delete the current device?' })
+              .show()
+              .then(result('prompt'))
+          }
+        >
+          Prompt dialog
+        </button>
+        <label>
+          chosen language{' '}
+          <select
+            aria-label="chosen language"
+            value={languageSelected}
+            onChange={(event) => {
+              Global.languageSelected = event.target.value === '' ? undefined : event.target.value;
+              setLanguageSelected(event.target.value);
+            }}
+          >
+            {['', 'zh_CN', 'zh_TW', 'en', 'ru', 'ja', 'de', 'fr'].map((code) => (
+              <option key={code} value={code}>
+                {code === '' ? 'none' : code}
+              </option>
+            ))}
+          </select>
+        </label>
+        <button
+          type="button"
+          onClick={() =>
+            void new LanguageDialog(undefined, (code) => change('language', code))
+              .show()
+              .then(result('language'))
+          }
+        >
+          Language dialog
+        </button>
+        <label>
+          minutes{' '}
+          <input
+            aria-label="timer minutes"
+            type="number"
+            value={timerMinutes}
+            style={{ width: 60 }}
+            onChange={(event) => setTimerMinutes(Number(event.target.value))}
+          />
+        </label>
+        <button
+          type="button"
+          onClick={() =>
+            void new TimerDialog({
+              title: 'Timing closure',
+              minutes: timerMinutes,
+              onChange: (minutes) => change('timer', minutes),
+            })
+              .show()
+              .then(result('timer'))
+          }
+        >
+          Timer dialog
+        </button>
+        <button
+          type="button"
+          onClick={() =>
+            void new RgbDialog({
+              color: 0xff0ac81e,
+              onChange: (color, status) => change('rgb', color, status),
+            })
+              .show()
+              .then(result('rgb'))
+          }
+        >
+          RGB dialog
+        </button>
+      </Section>
+      <Section title="RGB slider">
+        <div data-testid="lone-slider">
+          <RgbSlider
+            value={sliderValue}
+            onChange={(value, status) => {
+              setSliderValue(value);
+              change('slider', value, status);
+            }}
+          />
+        </div>
+        <span data-testid="slider-value">{sliderValue}</span>
+      </Section>
+      <Section title="Rolling switch">
+        <div data-testid="panel-switch">
+          <LiteRollingSwitch
+            value={switchValue}
+            textOn="ON"
+            textOff="OFF"
+            textSize={w(16)}
+            width={w(115.5)}
+            height={w(45)}
+            thumbIsImage
+            colorOn={ACCENT}
+            colorOff={0xff51596e}
+            onChanged={(value) => {
+              change('switch', value);
+              if (followSwitch) setSwitchValue(value);
+            }}
+          />
+        </div>
+        <div data-testid="card-switch">
+          <LiteRollingSwitch
+            value={switchValue}
+            width={w(45)}
+            height={w(23)}
+            thumbSize={w(20)}
+            colorOn={ACCENT}
+            colorOff={0xff8f9aa8}
+            onChanged={(value) => {
+              change('card-switch', value);
+              if (followSwitch) setSwitchValue(value);
+            }}
+          />
+        </div>
+        <label>
+          <input
+            type="checkbox"
+            checked={followSwitch}
+            onChange={(event) => setFollowSwitch(event.target.checked)}
+          />{' '}
+          owner follows
+        </label>
+        <button type="button" onClick={() => setSwitchValue((value) => !value)}>
+          Flip value
+        </button>
+      </Section>
+      <Section title="Buttons">
+        <ImageButton
+          value={sceneSelected}
+          image="assets/icons/w_lamp.png"
+          shape="rectangle"
+          onTap={(value) => {
+            change('image-rect', value);
+            setSceneSelected(value);
+          }}
+        />
+        <ImageButton
+          value={sceneSelected}
+          image="assets/icons/match_code.png"
+          shape="circle"
+          onTap={(value) => change('image-circle', value)}
+        />
+        <VoiceButton onTap={() => change('voice', true)} />
+        <AddDeviceButton onPressed={() => change('add-device', true)} />
+        <MTextButton text="Get it" onTap={() => change('text-button', true)} />
+        <label>
+          <input
+            type="checkbox"
+            checked={japanese}
+            onChange={(event) => {
+              Global.currentLanguage = event.target.checked ? 'ja' : 'en';
+              setJapanese(event.target.checked);
+            }}
+          />{' '}
+          Japanese
+        </label>
+      </Section>
+      <Section title="Log">
+        <ol data-testid="log" style={{ margin: 0, paddingLeft: 18, fontSize: 12 }}>
+          {shown.map((event, index) => (
+            <li key={index}>
+              {event.control} {event.kind} {JSON.stringify(event.value)} {event.status ?? ''}
+            </li>
+          ))}
+        </ol>
+      </Section>
+      <div style={{ height: 400 }} />
+    </main>
+  );
+}
+
+function Root(): ReactNode {
+  const [locale, setLocale] = useState<AppLocale>({ languageCode: 'en', countryCode: '' });
+  return (
+    <ScreenAdapt>
+      <AppLocalizationsProvider locale={locale}>
+        <Page locale={locale} onLocale={setLocale} />
+        <DialogHost />
+      </AppLocalizationsProvider>
+    </ScreenAdapt>
+  );
+}
+
+async function main(): Promise<void> {
+  await bindPlatform();
+  const statusArea = Number(new URLSearchParams(location.search).get('statusArea'));
+  if (statusArea > 0) bindStatusArea({ topInset: () => statusArea });
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root).render(
+    <StrictMode>
+      <Root />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,175 @@
+// The small stateless buttons the screens share. None keeps state: the owner renders them with new
+// values and hears about presses only through the callbacks.
+import type { CSSProperties, ReactNode } from 'react';
+import { Global } from '../../common/global';
+import { cssColor } from '../animation/color_blend';
+import { useDesignUnits } from '../screen_adapt';
+import { startRipple } from './ink_ripple';
+
+export const ACCENT = 0xff25b798;
+const SLATE = 0xff51596e;
+const OFF_BORDER = 0xff646d83;
+
+/** The address of a picture shipped under assets/. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+const bareButton: CSSProperties = {
+  position: 'relative',
+  overflow: 'hidden',
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  color: 'inherit',
+  font: 'inherit',
+  cursor: 'pointer',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+  WebkitTapHighlightColor: 'transparent',
+};
+
+export type ImageButtonShape = 'rectangle' | 'circle';
+
+export interface ImageButtonProps {
+  value: boolean;
+  image: string;
+  shape: ImageButtonShape;
+  onTap: (value: boolean) => void;
+}
+
+/** A picture toggle of the lamp control panel; a tap asks for the negation of `value`. */
+export function ImageButton({ value, image, shape, onTap }: ImageButtonProps): ReactNode {
+  const { w } = useDesignUnits();
+  const circle = shape === 'circle';
+  const filled = circle ? cssColor(SLATE) : value ? cssColor(ACCENT) : 'transparent';
+  return (
+    <button
+      type="button"
+      aria-pressed={value}
+      onPointerDown={(event) => startRipple(event, cssColor(ACCENT))}
+      onClick={() => onTap(!value)}
+      style={{
+        ...bareButton,
+        width: w(60),
+        height: w(60),
+        // The ink is clipped more roundly than the box is drawn.
+        borderRadius: circle ? w(100) : w(30),
+      }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: circle ? '50%' : w(15),
+          background: filled,
+          boxShadow: value ? 'none' : `inset 0 0 0 ${w(1)}px ${cssColor(OFF_BORDER)}`,
+        }}
+      />
+      <img
+        src={assetUrl(image)}
+        alt=""
+        draggable={false}
+        style={{ position: 'relative', width: w(38), height: w(38), objectFit: 'contain' }}
+      />
+    </button>
+  );
+}
+
+/** The round microphone button of the lamp control panel. */
+export function VoiceButton({ onTap }: { onTap: () => void }): ReactNode {
+  const { w } = useDesignUnits();
+  return (
+    <button
+      type="button"
+      aria-label="voice"
+      onPointerDown={(event) => startRipple(event, cssColor(ACCENT))}
+      onClick={() => onTap()}
+      style={{ ...bareButton, width: w(45), height: w(45), borderRadius: w(50), background: cssColor(SLATE) }}
+    >
+      <MicrophoneSymbol size={w(32)} />
+    </button>
+  );
+}
+
+function MicrophoneSymbol({ size }: { size: number }): ReactNode {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="white" aria-hidden="true">
+      <path d="M12 15c1.66 0 2.99-1.34 2.99-3L15 6c0-1.66-1.34-3-3-3S9 4.34 9 6v6c0 1.66 1.34 3 3 3zm5.3-3c0 3-2.54 5.1-5.3 5.1S6.7 15 6.7 12H5c0 3.42 2.72 6.23 6 6.72V22h2v-3.28c3.28-.48 6-3.3 6-6.72h-1.7z" />
+    </svg>
+  );
+}
+
+export interface MIconButtonProps {
+  image: string;
+  onPressed: () => void;
+  /** Picture size; null or absent means 25 w. */
+  size?: number | null;
+  /** Colour of the press highlight and ripple; null or absent keeps the default. */
+  splashColor?: number | null;
+  label?: string;
+}
+
+const DEFAULT_SPLASH = 0x66c8c8c8;
+
+/** A picture used as an icon button, with no inner margin. */
+export function MIconButton({ image, onPressed, size, splashColor, label }: MIconButtonProps): ReactNode {
+  const { w } = useDesignUnits();
+  const side = size ?? w(25);
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onPointerDown={(event) => startRipple(event, cssColor(splashColor ?? DEFAULT_SPLASH))}
+      onClick={() => onPressed()}
+      style={{ ...bareButton, width: side, height: side, borderRadius: '50%', overflow: 'visible' }}
+    >
+      <img
+        src={assetUrl(image)}
+        alt=""
+        draggable={false}
+        style={{ width: side, height: side, objectFit: 'contain' }}
+      />
+    </button>
+  );
+}
+
+export const ADD_DEVICE_IMAGE = 'assets/icons/add_device.png';
+
+/** The large round add button. */
+export function AddDeviceButton({ onPressed }: { onPressed: () => void }): ReactNode {
+  const { w } = useDesignUnits();
+  return (
+    <MIconButton
+      image={ADD_DEVICE_IMAGE}
+      size={w(84)}
+      splashColor={0x00000000}
+      onPressed={onPressed}
+      label="add"
+    />
+  );
+}
+
+/** The green pill button of the guidance overlays; its label is smaller in Japanese. */
+export function MTextButton({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
+  const { w } = useDesignUnits();
+  return (
+    <button
+      type="button"
+      onClick={() => onTap()}
+      style={{
+        ...bareButton,
+        width: w(90),
+        height: w(37),
+        borderRadius: w(37),
+        background: cssColor(ACCENT),
+        fontSize: Global.currentLanguage === 'ja' ? 13 : undefined,
+      }}
+    >
+      {text}
+    </button>
+  );
+}

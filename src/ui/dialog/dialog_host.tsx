@@ -1,0 +1,144 @@
+// The app's modal dialogs: a stack of open dialogs drawn by one <DialogHost> near the root. Each
+// dialog is a frame of its own size centred over a dimmed barrier; it rises by half the on-screen
+// keyboard so that it stays centred in what the keyboard leaves free. Opening one returns a promise
+// that settles once, when the dialog closes: with the value its route was popped with, or null when
+// it was dismissed by a tap on the barrier or by the back action.
+import {
+  createContext,
+  useContext,
+  useRef,
+  useSyncExternalStore,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { pushBackHandler } from '../../platform/back_action';
+import { useKeyboardInset } from '../../platform/keyboard_inset';
+import { useDesignUnits } from '../screen_adapt';
+
+/** How an open dialog closes itself. */
+export interface DialogRoute {
+  pop(result: boolean | null): void;
+}
+
+export type DialogBuilder = (route: DialogRoute) => ReactNode;
+
+interface OpenDialog {
+  readonly key: number;
+  readonly build: DialogBuilder;
+  readonly route: DialogRoute;
+}
+
+/** The open dialogs, bottom first. A dialog object is opened from one (its view context). */
+export class DialogStack {
+  private entries: readonly OpenDialog[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 1;
+
+  open(build: DialogBuilder): Promise<boolean | null> {
+    return new Promise((resolve) => {
+      const key = this.nextKey++;
+      let open = true;
+      const removeBackHandler = pushBackHandler(() => route.pop(null));
+      const route: DialogRoute = {
+        pop: (result) => {
+          if (!open) return;
+          open = false;
+          removeBackHandler();
+          this.entries = this.entries.filter((entry) => entry.key !== key);
+          this.notify();
+          resolve(result);
+        },
+      };
+      this.entries = [...this.entries, { key, build, route }];
+      this.notify();
+    });
+  }
+
+  /** The open dialogs, bottom first. */
+  snapshot = (): readonly OpenDialog[] => this.entries;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The stack of the app's one dialog host. */
+export const appDialogStack = new DialogStack();
+
+/** What a dialog is opened from; views below a host get that host's stack. */
+export type ViewContext = DialogStack;
+
+const DialogStackContext = createContext<DialogStack>(appDialogStack);
+
+export function useViewContext(): ViewContext {
+  return useContext(DialogStackContext);
+}
+
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+
+/** Draws the dialogs of `stack` over everything else; mount it once inside the app's providers. */
+export function DialogHost({ stack = appDialogStack }: { stack?: DialogStack }): ReactNode {
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  const keyboardInset = useKeyboardInset();
+  // Re-renders the frames when the window and with it the design units change.
+  useDesignUnits();
+  if (entries.length === 0 || typeof document === 'undefined') return null;
+  return createPortal(
+    <DialogStackContext.Provider value={stack}>
+      {entries.map((entry, index) => (
+        <Barrier key={entry.key} route={entry.route} layer={index} keyboardInset={keyboardInset}>
+          {entry.build(entry.route)}
+        </Barrier>
+      ))}
+    </DialogStackContext.Provider>,
+    document.body,
+  );
+}
+
+interface BarrierProps {
+  route: DialogRoute;
+  layer: number;
+  keyboardInset: number;
+  children: ReactNode;
+}
+
+function Barrier({ route, layer, keyboardInset, children }: BarrierProps): ReactNode {
+  // Only a tap that also began on the barrier dismisses: the end of the touch that opened the dialog,
+  // or a drag out of the frame, does not.
+  const pressedOnBarrier = useRef(false);
+  const onPointerDown = (event: ReactPointerEvent): void => {
+    pressedOnBarrier.current = event.target === event.currentTarget;
+  };
+  return (
+    <div
+      data-part="dialog-barrier"
+      onPointerDown={onPointerDown}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && pressedOnBarrier.current) route.pop(null);
+        pressedOnBarrier.current = false;
+      }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1000 + layer,
+        background: BARRIER_COLOR,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        paddingBottom: keyboardInset,
+        touchAction: 'none',
+      }}
+    >
+      <div role="dialog" aria-modal="true" style={{ flexShrink: 0 }}>
+        {children}
+      </div>
+    </div>
+  );
+}

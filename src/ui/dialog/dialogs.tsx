@@ -1,0 +1,366 @@
+// The app's modal dialogs share one contract: a dialog is a plain object built with its fields and
+// opened by show(), whose promise yields true when "Confirm" is pressed and null when the dialog is
+// dismissed (a tap outside the frame, the back action). What the user picks reaches the caller only
+// through the dialog's change callback, while it is open. There is no cancel button.
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Global } from '../../common/global';
+import { cssColor } from '../animation/color_blend';
+import { w } from '../screen_util';
+import { useDesignUnits } from '../screen_adapt';
+import { appDialogStack, type DialogRoute, type ViewContext } from './dialog_host';
+import { useTexts } from './use_texts';
+import { Wheel } from './wheel';
+
+export const ACCENT_COLOR = 0xff25b798;
+export const DIALOG_BACKGROUND = 0xff202636;
+const DIVIDER_COLOR = 0xff353c50;
+const INPUT_BACKGROUND = 0xff2f374b;
+const HINT_COLOR = 0xff8f9aa8;
+
+// ---- The shared building functions ----
+
+/** The flat "Confirm" button that closes the dialog of `route` with true. */
+export function confirmButton(route: DialogRoute): ReactNode {
+  return <ConfirmButton route={route} />;
+}
+
+function ConfirmButton({ route }: { route: DialogRoute }): ReactNode {
+  const texts = useTexts();
+  return (
+    <button
+      type="button"
+      onClick={() => route.pop(true)}
+      style={{
+        width: '100%',
+        height: '100%',
+        margin: 0,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        color: cssColor(ACCENT_COLOR),
+        fontSize: 16,
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      {texts.confirm}
+    </button>
+  );
+}
+
+/** The line between a dialog's body and its action row; it takes no height of its own. */
+export function divider(): ReactNode {
+  return <Divider />;
+}
+
+function Divider(): ReactNode {
+  const { w } = useDesignUnits();
+  const thickness = w(1);
+  return (
+    <div data-part="divider" style={{ position: 'relative', height: 0, flexShrink: 0 }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: -thickness / 2,
+          height: thickness,
+          background: cssColor(DIVIDER_COLOR),
+        }}
+      />
+    </div>
+  );
+}
+
+/** The action row: the confirm button across the whole width, 45 w high. */
+export function buildAction(route: DialogRoute): ReactNode {
+  return <ActionRow route={route} />;
+}
+
+function ActionRow({ route }: { route: DialogRoute }): ReactNode {
+  const { w } = useDesignUnits();
+  return (
+    <div
+      data-part="action-row"
+      style={{ height: w(45), flexShrink: 0, display: 'flex', alignItems: 'center' }}
+    >
+      {confirmButton(route)}
+    </div>
+  );
+}
+
+export function titleText(text: string): ReactNode {
+  return (
+    <div data-part="title" style={{ ...titleTextStyle(), flexShrink: 0, textAlign: 'center' }}>
+      {text}
+    </div>
+  );
+}
+
+export function titleTextStyle(): CSSProperties {
+  return { fontSize: 17, fontWeight: 700 };
+}
+
+/** The frame's background: the page colour with corners rounded 10 w. */
+export function boxDecoration(): CSSProperties {
+  return { background: cssColor(DIALOG_BACKGROUND), borderRadius: w(10) };
+}
+
+// ---- Pieces of the frames ----
+
+export interface DialogFrameProps {
+  width: number;
+  height: number;
+  /** Replaces the background of boxDecoration(). */
+  background?: number;
+  children: ReactNode;
+}
+
+/** A frame of fixed size holding one column, top to bottom. */
+export function DialogFrame({ width, height, background, children }: DialogFrameProps): ReactNode {
+  return (
+    <div
+      data-part="dialog-frame"
+      style={{
+        ...boxDecoration(),
+        ...(background === undefined ? {} : { background: cssColor(background) }),
+        width,
+        height,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        color: 'white',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function Gap({ height }: { height: number }): ReactNode {
+  return <div style={{ height, flexShrink: 0 }} />;
+}
+
+/** Free space shared equally with the other flexible gaps of the column. */
+export function FlexibleGap(): ReactNode {
+  return <div style={{ flex: '1 1 0' }} />;
+}
+
+// ---- EditDialog ----
+
+export interface EditDialogFields {
+  context?: ViewContext;
+  title: string;
+  hintText: string;
+  onChange: (text: string) => void;
+  text: string;
+}
+
+/** Asks for one line of text; every edit and the keyboard's submit are reported. */
+export class EditDialog {
+  context: ViewContext;
+  title: string;
+  hintText: string;
+  onChange: (text: string) => void;
+  /** The initial text, then the current one after every edit. */
+  text: string;
+
+  constructor({ context = appDialogStack, title, hintText, onChange, text }: EditDialogFields) {
+    this.context = context;
+    this.title = title;
+    this.hintText = hintText;
+    this.onChange = onChange;
+    this.text = text;
+  }
+
+  /** Keeps the edited text and reports it. */
+  edited(content: string): void {
+    this.text = content;
+    this.onChange(content);
+  }
+
+  show(): Promise<boolean | null> {
+    return this.context.open((route) => <EditDialogView dialog={this} route={route} />);
+  }
+}
+
+function EditDialogView({ dialog, route }: { dialog: EditDialog; route: DialogRoute }): ReactNode {
+  const { w } = useDesignUnits();
+  const [text, setText] = useState(dialog.text);
+  const input = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => {
+    const field = input.current;
+    if (!field) return;
+    field.focus();
+    field.setSelectionRange(field.value.length, field.value.length);
+  }, []);
+  return (
+    <DialogFrame width={w(300)} height={w(200)}>
+      <Gap height={w(14.5)} />
+      {titleText(dialog.title)}
+      <FlexibleGap />
+      <div
+        style={{
+          flexShrink: 0,
+          height: w(40),
+          margin: `0 ${w(25)}px`,
+          borderRadius: w(5),
+          background: cssColor(INPUT_BACKGROUND),
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <input
+          ref={input}
+          className="edit-dialog-input"
+          type="text"
+          value={text}
+          placeholder={dialog.hintText}
+          enterKeyHint="done"
+          autoComplete="off"
+          onChange={(event) => {
+            const content = event.target.value;
+            setText(content);
+            dialog.edited(content);
+          }}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            dialog.onChange(event.currentTarget.value);
+          }}
+          style={{
+            width: '100%',
+            height: '100%',
+            boxSizing: 'border-box',
+            padding: `0 ${w(10)}px`,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            color: 'white',
+            caretColor: 'white',
+            fontSize: 16,
+            fontFamily: 'inherit',
+          }}
+        />
+        <style>{`.edit-dialog-input::placeholder { color: ${cssColor(HINT_COLOR)}; font-size: 15px; }`}</style>
+      </div>
+      <FlexibleGap />
+      {divider()}
+      {buildAction(route)}
+    </DialogFrame>
+  );
+}
+
+// ---- PromptDialog ----
+
+export interface PromptDialogFields {
+  title: string;
+  message: string;
+  context?: ViewContext;
+}
+
+/** A question or warning to confirm. */
+export class PromptDialog {
+  title: string;
+  message: string;
+  context: ViewContext;
+
+  constructor({ title, message, context = appDialogStack }: PromptDialogFields) {
+    this.title = title;
+    this.message = message;
+    this.context = context;
+  }
+
+  show(): Promise<boolean | null> {
+    return this.context.open((route) => <PromptDialogView dialog={this} route={route} />);
+  }
+}
+
+function PromptDialogView({ dialog, route }: { dialog: PromptDialog; route: DialogRoute }): ReactNode {
+  const { w } = useDesignUnits();
+  return (
+    <DialogFrame width={w(300)} height={w(200)}>
+      <Gap height={w(14.5)} />
+      {titleText(dialog.title)}
+      <FlexibleGap />
+      <div
+        data-part="message"
+        style={{ flexShrink: 0, alignSelf: 'center', margin: `0 ${w(12)}px`, fontSize: 15 }}
+      >
+        {dialog.message}
+      </div>
+      <FlexibleGap />
+      {divider()}
+      {buildAction(route)}
+    </DialogFrame>
+  );
+}
+
+// ---- LanguageDialog ----
+
+/** The display languages in wheel order: null follows the system. */
+export const LANGUAGE_CODES: readonly (string | null)[] = [null, 'zh_CN', 'zh_TW', 'en', 'ru', 'ja', 'de'];
+
+/** Each language's own name, the same in every display language; row 0 is localized. */
+const LANGUAGE_NAMES: Readonly<Record<string, string>> = {
+  zh_CN: '简体中文',
+  zh_TW: '繁體中文',
+  en: 'English',
+  ru: 'русский',
+  ja: '日本語',
+  de: 'Deutsch',
+};
+
+/** The wheel row of a stored language code: row 0 for none, and for a code the wheel does not hold. */
+export function languageRow(code: string | null | undefined): number {
+  return Math.max(0, LANGUAGE_CODES.indexOf(code ?? null));
+}
+
+/** Picks a display language on a wheel; every row the wheel turns to is reported. */
+export class LanguageDialog {
+  context: ViewContext;
+  onChange: (code: string | null) => void;
+  readonly codes: readonly (string | null)[] = LANGUAGE_CODES;
+
+  constructor(context: ViewContext | undefined, onChange: (code: string | null) => void) {
+    this.context = context ?? appDialogStack;
+    this.onChange = onChange;
+  }
+
+  show(): Promise<boolean | null> {
+    return this.context.open((route) => <LanguageDialogView dialog={this} route={route} />);
+  }
+}
+
+function LanguageDialogView({ dialog, route }: { dialog: LanguageDialog; route: DialogRoute }): ReactNode {
+  const { w } = useDesignUnits();
+  const texts = useTexts();
+  const [initialRow] = useState(() => languageRow(Global.languageSelected));
+  const label = (row: number): string => {
+    const code = dialog.codes[row];
+    return code ? (LANGUAGE_NAMES[code] ?? code) : texts.followSystem;
+  };
+  return (
+    <DialogFrame width={w(300)} height={w(250)}>
+      <Gap height={w(14.5)} />
+      {titleText(texts.selectTheLanguage)}
+      <Wheel
+        label={texts.selectTheLanguage}
+        rowCount={dialog.codes.length}
+        looping={false}
+        itemExtent={w(36)}
+        squeeze={1.45}
+        initialIndex={initialRow}
+        rowLabel={label}
+        renderRow={(row) => (
+          <div style={{ width: '100%', textAlign: 'center', fontSize: 16, color: 'white' }}>{label(row)}</div>
+        )}
+        onSelectedItemChanged={(row) => dialog.onChange(dialog.codes[row] ?? null)}
+        style={{ flex: '1 1 0', margin: `${w(20)}px 0` }}
+      />
+      {divider()}
+      {buildAction(route)}
+    </DialogFrame>
+  );
+}
