@@ -89,14 +89,14 @@ function searchableName(name: unknown): string | null {
 }
 
 /** The index of the first named item whose name occurs in `text`, and the text without that name. */
-function findNamed(
-  items: readonly { readonly name: string }[],
+function findNamed<T extends { readonly name: string }>(
+  items: readonly T[],
   text: string,
-): { index: number; rest: string } | null {
+): { index: number; item: T; rest: string } | null {
   const searched = text.toLowerCase();
   for (const [index, item] of items.entries()) {
     const name = searchableName(item.name);
-    if (name !== null && searched.includes(name)) return { index, rest: text.replace(name, '') };
+    if (name !== null && searched.includes(name)) return { index, item, rest: text.replace(name, '') };
   }
   return null;
 }
@@ -111,7 +111,8 @@ export function analyseVoice(ctx: VoiceCommandContext, text: string): void {
   if (room !== null) {
     roomIndex = room.index;
     rest = room.rest;
-    const device = findNamed(rooms[room.index]?.devices ?? [], rest);
+    // Only the lamps of the named room: a lamp name spoken without its room is not recognised.
+    const device = findNamed(room.item.devices, rest);
     if (device !== null) {
       deviceIndex = device.index;
       rest = device.rest;
@@ -255,16 +256,14 @@ export function voiceControl(
       pair(ctx, roomIndex, deviceIndex, rooms);
       return;
     case 'adjust':
-      adjustLamp(ctx, command.key, command.offCheck, command.adjustment, roomIndex, deviceIndex, rooms);
+      adjustLamp(ctx, command, roomIndex, deviceIndex, rooms);
       return;
   }
 }
 
 function adjustLamp(
   ctx: VoiceCommandContext,
-  key: AdjustingKey,
-  offCheck: boolean,
-  adjustment: Adjustment,
+  { key, offCheck, adjustment }: Extract<VoiceCommand, { kind: 'adjust' }>,
   roomIndex: number,
   deviceIndex: number,
   rooms: readonly Room[],
@@ -465,14 +464,9 @@ function pair(
   rooms: readonly Room[],
 ): void {
   const target = analyseVoiceText(ctx, roomIndex, deviceIndex, rooms);
-  const { spoken } = target;
+  // A named lamp is named as in the other answers; otherwise by the target's own name.
+  const subject = target.spoken.kind === 'lamp' ? target.name : target.device.name;
   const zh = isChinese();
-  const subject =
-    spoken.kind !== 'lamp'
-      ? target.device.name
-      : zh
-        ? spoken.room.name + '里的' + spoken.device.name
-        : spoken.device.name + ' in the ' + spoken.room.name;
   ctx.speak(
     zh
       ? subject + '开始配对了，请注意灯是否闪烁'
