@@ -1,6 +1,6 @@
 // The app's named routes with the argument each expects and the result it completes with. Pages are
 // opened by name only; the page receives its argument through its props.
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { Home } from '../models/home';
 import { useNavigator, type RouteSettings } from './navigator';
 import { PlaceholderPage, PlainHomePage } from './placeholder_pages';
@@ -68,10 +68,13 @@ export interface AppNavigator {
 /** The navigator with the route table's names, arguments and results checked by the compiler. */
 export function useAppNavigator(): AppNavigator {
   const navigator = useNavigator();
-  return {
-    pushNamed: (name, ...argument) => navigator.push(name, argument[0]),
-    pushReplacementNamed: (name, ...argument) => navigator.pushReplacement(name, argument[0]),
-    pop: (result) => navigator.pop(result),
-    canPop: () => navigator.canPop(),
-  };
+  return useMemo(
+    () => ({
+      pushNamed: (name, ...argument) => navigator.push(name, argument[0]),
+      pushReplacementNamed: (name, ...argument) => navigator.pushReplacement(name, argument[0]),
+      pop: (result) => navigator.pop(result),
+      canPop: () => navigator.canPop(),
+    }),
+    [navigator],
+  );
 }

@@ -1,0 +1,95 @@
+// The root view: the toast layer outermost, then the screen adaptation, then the application frame
+// with its theme, its locale and its pages. It rebuilds only when the home state reports a language
+// change, and turns the chosen display language into the app's locale.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { HomeBloc } from './bloc/home/home_bloc';
+import type { HomeState } from './bloc/home/home_state';
+import { Global } from './common/global';
+import { localeOfLanguageCode, resolveLocale, SUPPORTED_LOCALES } from './common/locale_resolution';
+import { AppLocalizationsProvider } from './i10n/localizations_provider';
+import type { AppLocale } from './i10n/localization_intl';
+import { debugPrint } from './platform/debug';
+import { devicePreferredLocale } from './platform/device_locale';
+import { generateRoute } from './routs/routes';
+import { Navigator } from './routs/navigator';
+import { SplashPage } from './routs/splash/splash_page';
+import { AppFrame } from './ui/app_theme';
+import { useBloc, useBlocState } from './ui/bloc_provider';
+import { ScreenAdapt } from './ui/screen_adapt';
+import { ToastHost } from './ui/toast_host';
+
+/** The display language chosen in the app; both none follow the device. */
+export const MyAppLocale = {
+  languageCode: undefined as string | undefined,
+  countryCode: undefined as string | undefined,
+  /** None while no language is chosen, else the chosen language and country. */
+  get locale(): AppLocale | undefined {
+    if (this.languageCode === undefined) return undefined;
+    return this.countryCode === undefined
+      ? { languageCode: this.languageCode }
+      : { languageCode: this.languageCode, countryCode: this.countryCode };
+  },
+};
+
+/** Whether the root rebuilds for `state`; a language change first takes over the chosen language. */
+export function rebuildsRootFor(state: HomeState): boolean {
+  if (!state.languageChanged) return false;
+  debugPrint(`语言改变：${String(state.languageChanged)},${Global.languageSelected ?? 'null'}`);
+  const chosen = localeOfLanguageCode(Global.languageSelected);
+  MyAppLocale.languageCode = chosen?.languageCode;
+  MyAppLocale.countryCode = chosen?.countryCode;
+  return true;
+}
+
+const rebuildCondition = (_previous: HomeState, current: HomeState): boolean => rebuildsRootFor(current);
+
+/** The device's first preferred locale, read again whenever the app goes back to following it. */
+function useDeviceLocale(followingDevice: boolean): AppLocale | undefined | 'loading' {
+  const [deviceLocale, setDeviceLocale] = useState<AppLocale | undefined | 'loading'>('loading');
+  useEffect(() => {
+    if (!followingDevice) return;
+    let wanted = true;
+    devicePreferredLocale().then(
+      (locale) => wanted && setDeviceLocale(locale),
+      (error: unknown) => {
+        debugPrint(`device locale: ${String(error)}`);
+        if (wanted) setDeviceLocale(undefined);
+      },
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [followingDevice]);
+  return deviceLocale;
+}
+
+export function MyApp(): ReactNode {
+  const homeBloc = useBloc(HomeBloc);
+  useBlocState(homeBloc, rebuildCondition);
+  const chosen = MyAppLocale.locale;
+  const deviceLocale = useDeviceLocale(chosen === undefined);
+  const asked = chosen ?? (deviceLocale === 'loading' ? 'loading' : deviceLocale);
+  const askedLanguage = asked === 'loading' ? 'loading' : asked?.languageCode;
+  const askedCountry = asked === 'loading' ? undefined : asked?.countryCode;
+  const resolved = useMemo(() => {
+    if (askedLanguage === 'loading') return undefined;
+    const locale =
+      askedLanguage === undefined ? undefined : { languageCode: askedLanguage, countryCode: askedCountry };
+    // No locale at all: the first supported one, as the toolkit's own choice would be.
+    return resolveLocale(locale, SUPPORTED_LOCALES) ?? SUPPORTED_LOCALES[0];
+  }, [askedLanguage, askedCountry]);
+
+  return (
+    <ToastHost>
+      <ScreenAdapt>
+        <AppFrame>
+          {resolved && (
+            <AppLocalizationsProvider locale={resolved}>
+              <Navigator home={<SplashPage />} onGenerateRoute={generateRoute} />
+            </AppLocalizationsProvider>
+          )}
+        </AppFrame>
+      </ScreenAdapt>
+    </ToastHost>
+  );
+}

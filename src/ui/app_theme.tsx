@@ -1,0 +1,34 @@
+// The app's one theme: dark, with the accent colour for every shade of the primary colour.
+import type { CSSProperties, ReactNode } from 'react';
+
+export const AppColors = {
+  accent: '#25B798',
+  pageBackground: '#202636',
+  panel: '#2F374B',
+  secondaryText: '#8F9AA8',
+  text: '#FFFFFF',
+} as const;
+
+const frameStyle = {
+  position: 'fixed',
+  inset: 0,
+  overflow: 'hidden',
+  colorScheme: 'dark',
+  accentColor: AppColors.accent,
+  caretColor: AppColors.accent,
+  color: AppColors.text,
+  background: AppColors.pageBackground,
+  '--accent': AppColors.accent,
+  '--page-background': AppColors.pageBackground,
+  '--panel': AppColors.panel,
+  '--secondary-text': AppColors.secondaryText,
+} as CSSProperties;
+
+/** The application frame: the theme around every page. */
+export function AppFrame({ children }: { children?: ReactNode }): ReactNode {
+  return (
+    <div className="app-frame" style={frameStyle}>
+      {children}
+    </div>
+  );
+}
