@@ -1,6 +1,6 @@
 // The title bar of the home page and the secondary pages. Together with the status area above it the
 // bar is 83 h high, whatever the phone's status area takes.
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { dispatchBackAction } from '../platform/back_action';
 import { statusAreaHeight } from '../platform/status_area';
 import { cssColor } from './animation/color_blend';
@@ -9,6 +9,8 @@ import { h } from './screen_util';
 import { useDesignUnits } from './screen_adapt';
 
 export const BACK_ARROW_IMAGE = 'assets/icons/left.png';
+/** The slot of the leading view, as wide as a standard toolbar button. */
+const LEADING_WIDTH = 56;
 
 export interface MyAppBarProps {
   title: string;
@@ -51,7 +53,17 @@ export function MyAppBar({ title, backgroundColor, leading, actions }: MyAppBarP
         }}
       >
         <div
-          style={{ position: 'absolute', left: 16, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
+          data-part="leading"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            bottom: 0,
+            width: LEADING_WIDTH,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           {start}
         </div>
@@ -60,7 +72,7 @@ export function MyAppBar({ title, backgroundColor, leading, actions }: MyAppBarP
             margin: '0 auto',
             color: 'white',
             fontSize: 18,
-            fontWeight: 400,
+            fontWeight: 500,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -80,7 +92,9 @@ export function MyAppBar({ title, backgroundColor, leading, actions }: MyAppBarP
               alignItems: 'center',
             }}
           >
-            {actions}
+            {actions.map((action, index) => (
+              <Fragment key={index}>{action}</Fragment>
+            ))}
           </div>
         )}
       </div>
