@@ -61,7 +61,8 @@ export function installBlocTestEnvironment(): Recorded {
     preferenceStore.bind(new MemoryPreferenceStore(recorded.store));
     SpUtil.spFuture = undefined;
     MethodChannel.setPlatformHandler('ble_plugin', (method, args) => {
-      if (method === 'isOn' || method === 'open') return true;
+      // The native side answers on a later turn of the event loop, as a phone does.
+      if (method === 'isOn' || method === 'open') return nextTurn().then(() => true);
       const decoding = decodePost(method, args);
       if (!decoding.ok) {
         recorded.refusedPosts.push(`${method}: ${decoding.reason}`);
@@ -102,11 +103,16 @@ export const recordError = (error: unknown): void => {
   recorded.errors.push(error);
 };
 
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Lets started commands and saves (not awaited by the holders) run to their end. */
 export async function settle(bloc?: { settled(): Promise<void> }): Promise<void> {
   for (let round = 0; round < 3; round += 1) {
     await bloc?.settled();
-    for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
+    await nextTurn();
+    await nextTurn();
   }
 }
 
