@@ -1,8 +1,110 @@
+// lamps.html: the live view of the virtual lamps that the app's radio stand-in drives. The app page
+// (another tab of the same origin) announces its lamps on a BroadcastChannel after every post; this
+// page asks for them once when it opens.
+import type { CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { LampsMessage } from './lamps_broadcast';
+import { LAMPS_BROADCAST_NAME, isLampsMessage } from './lamps_broadcast';
+import type { VirtualLamp } from './virtual_lamps';
 
-function LampsPage() {
-  return <h1>Virtual lamps</h1>;
+type Snapshot = Extract<LampsMessage, { kind: 'lamps' }>;
+
+const hex = (byte: number): string => byte.toString(16).toUpperCase().padStart(2, '0');
+
+function useLampSnapshot(): Snapshot | null {
+  const [snapshot, setSnapshot] = useState<Snapshot | null>(null);
+  useEffect(() => {
+    const channel = new BroadcastChannel(LAMPS_BROADCAST_NAME);
+    channel.addEventListener('message', (event: MessageEvent<unknown>) => {
+      if (isLampsMessage(event.data) && event.data.kind === 'lamps') setSnapshot(event.data);
+    });
+    const hello: LampsMessage = { kind: 'hello' };
+    channel.postMessage(hello);
+    return () => channel.close();
+  }, []);
+  return snapshot;
 }
 
+const cardStyle: CSSProperties = {
+  display: 'flex',
+  gap: 12,
+  alignItems: 'center',
+  padding: 12,
+  margin: '8px 0',
+  borderRadius: 12,
+  background: '#2F374B',
+};
+
+const swatch = (background: string, lit: boolean): CSSProperties => ({
+  width: 28,
+  height: 28,
+  borderRadius: '50%',
+  background,
+  opacity: lit ? 1 : 0.25,
+  border: '1px solid #8F9AA8',
+  flex: 'none',
+});
+
+function LampCard({ lamp }: { lamp: VirtualLamp }) {
+  const [c0, c1] = lamp.white;
+  const [r, g, b] = lamp.rgb;
+  const whiteLevel = Math.max(c0, c1);
+  const name = `Lamp ${hex(lamp.addressBytes[0])} ${hex(lamp.addressBytes[1])} / ${lamp.subId}`;
+  return (
+    <li style={cardStyle} data-lamp={name} data-on={lamp.on}>
+      <span title="white" style={swatch(`rgb(${whiteLevel}, ${whiteLevel}, ${whiteLevel})`, lamp.on)} />
+      <span title="colour" style={swatch(`rgb(${r}, ${g}, ${b})`, lamp.on)} />
+      <div>
+        <strong>{name}</strong> <span>{lamp.on ? 'on' : 'off'}</span>
+        <div style={{ color: '#8F9AA8', fontSize: 13 }}>
+          <span>
+            white {c0} / {c1}
+          </span>
+          {' · '}
+          <span>
+            rgb {r}, {g}, {b}
+          </span>
+          {lamp.nightLamp && ' · night lamp'}
+          {lamp.auxiliaryLamp && ' · auxiliary lamp'}
+          {lamp.colourCycle && ' · colour cycle'}
+          {lamp.timerMinutes !== null && ` · off in ${lamp.timerMinutes} min`}
+          {` · #${lamp.lastSequenceNumber}`}
+        </div>
+      </div>
+    </li>
+  );
+}
+
+function LampsPage() {
+  const snapshot = useLampSnapshot();
+  return (
+    <main style={{ fontFamily: 'sans-serif', color: '#FFFFFF', padding: 16 }}>
+      <h1 style={{ fontSize: 20 }}>Virtual lamps</h1>
+      {!snapshot ? (
+        <p>Waiting for the app: open it in another tab of this browser.</p>
+      ) : (
+        <>
+          <p style={{ color: '#8F9AA8' }}>
+            Bluetooth {snapshot.bluetoothOn ? 'on' : 'off'} · {snapshot.posts} posts
+            {snapshot.rejected > 0 && ` (${snapshot.rejected} refused)`}
+          </p>
+          {snapshot.lamps.length === 0 ? (
+            <p>No paired lamps yet: pair one from the app.</p>
+          ) : (
+            <ul style={{ listStyle: 'none', padding: 0 }}>
+              {snapshot.lamps.map((lamp) => (
+                <LampCard key={`${lamp.addressBytes.join('.')}.${lamp.subId}`} lamp={lamp} />
+              ))}
+            </ul>
+          )}
+        </>
+      )}
+    </main>
+  );
+}
+
+document.body.style.background = '#202636';
+document.body.style.margin = '0';
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<LampsPage />);
