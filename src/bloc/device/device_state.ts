@@ -12,6 +12,10 @@ export type DeviceChange =
   | 'colorTempChanged';
 
 export class DeviceState {
+  /** The home of the home state holder when the page was built. */
+  readonly home: Home;
+  /** The lamp, or the room's master device, that the page shows. */
+  readonly device: Device;
   readonly assistLampChanged: boolean;
   readonly rgbCircleChanged: boolean;
   readonly sceneChanged: boolean;
@@ -19,13 +23,9 @@ export class DeviceState {
   readonly coloramaChanged: boolean;
   readonly colorTempChanged: boolean;
 
-  constructor(
-    /** The home of the home state holder when the page was built. */
-    readonly home: Home,
-    /** The lamp, or the room's master device, that the page shows. */
-    readonly device: Device,
-    changed: readonly DeviceChange[] = [],
-  ) {
+  constructor(home: Home, device: Device, changed: readonly DeviceChange[] = []) {
+    this.home = home;
+    this.device = device;
     this.assistLampChanged = changed.includes('assistLampChanged');
     this.rgbCircleChanged = changed.includes('rgbCircleChanged');
     this.sceneChanged = changed.includes('sceneChanged');

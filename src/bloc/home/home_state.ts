@@ -6,6 +6,8 @@ export type HomeChange =
   'roomAdded' | 'roomDeleted' | 'deviceAdded' | 'roomRenamed' | 'homeRefreshed' | 'languageChanged';
 
 export class HomeState {
+  /** The home itself, shared with every view; undefined until the first RefreshHome. */
+  readonly home: Home | undefined;
   readonly roomAdded: boolean;
   readonly roomDeleted: boolean;
   readonly deviceAdded: boolean;
@@ -13,11 +15,8 @@ export class HomeState {
   readonly homeRefreshed: boolean;
   readonly languageChanged: boolean;
 
-  constructor(
-    /** The home itself, shared with every view; undefined until the first RefreshHome. */
-    readonly home: Home | undefined,
-    changed?: HomeChange,
-  ) {
+  constructor(home: Home | undefined, changed?: HomeChange) {
+    this.home = home;
     this.roomAdded = changed === 'roomAdded';
     this.roomDeleted = changed === 'roomDeleted';
     this.deviceAdded = changed === 'deviceAdded';
