@@ -1,11 +1,13 @@
 // Development page of the shared controls and dialogs: each one with an owner that a person can try
 // and the browser tests can drive. Every report and every dialog result is listed on the page and
-// recorded in window.__controls.log. Query parameters: statusArea=N pretends a status area N high.
-import { StrictMode, useState, type ReactNode } from 'react';
+// recorded in window.__controls.log. Query parameters: statusArea=N pretends a status area N high;
+// switchOn=1 creates the switches on.
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Global } from '../src/common/global';
 import type { AppLocale } from '../src/i10n/localization_intl';
 import { AppLocalizationsProvider } from '../src/i10n/localizations_provider';
+import { pushBackHandler } from '../src/platform/back_action';
 import { bindPlatform } from '../src/platform/bootstrap';
 import { bindStatusArea } from '../src/platform/status_area';
 import {
@@ -74,7 +76,8 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
   const [shown, record] = useLog();
   const [timerMinutes, setTimerMinutes] = useState(135);
   const [languageSelected, setLanguageSelected] = useState(Global.languageSelected ?? '');
-  const [switchValue, setSwitchValue] = useState(false);
+  const [switchValue, setSwitchValue] = useState(() => new URLSearchParams(location.search).has('switchOn'));
+  const [subPageOpen, setSubPageOpen] = useState(false);
   const [followSwitch, setFollowSwitch] = useState(false);
   const [sliderValue, setSliderValue] = useState(0);
   const [sceneSelected, setSceneSelected] = useState(false);
@@ -294,6 +297,12 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
           Japanese
         </label>
       </Section>
+      <Section title="Pages">
+        <button type="button" onClick={() => setSubPageOpen(true)}>
+          Open page
+        </button>
+      </Section>
+      {subPageOpen && <SubPage onClose={() => setSubPageOpen(false)} />}
       <Section title="Log">
         <ol data-testid="log" style={{ margin: 0, paddingLeft: 18, fontSize: 12 }}>
           {shown.map((event, index) => (
@@ -305,6 +314,16 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
       </Section>
       <div style={{ height: 400 }} />
     </main>
+  );
+}
+
+/** A page above the first: the back action, and so the bar's back arrow, closes it. */
+function SubPage({ onClose }: { onClose: () => void }): ReactNode {
+  useEffect(() => pushBackHandler(onClose), [onClose]);
+  return (
+    <div data-testid="sub-page" style={{ position: 'fixed', inset: 0, background: '#202636', zIndex: 10 }}>
+      <MyAppBar title="Second page" backgroundColor={ACCENT} textColor={0xffffffff} />
+    </div>
   );
 }
 

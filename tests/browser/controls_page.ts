@@ -1,0 +1,89 @@
+// Drives the development page of the shared controls (dev/controls.html): what it logged, the
+// vibrations asked for, and touches with real movement through the DevTools protocol.
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { open } from './phone';
+
+export interface ControlEvent {
+  control: string;
+  kind: 'change' | 'result';
+  value: unknown;
+  status?: string;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export async function openControls(context: BrowserContext, query = ''): Promise<Page> {
+  const page = await open(context, `/dev/controls.html${query}`);
+  await page.getByRole('heading', { name: 'Controls' }).waitFor();
+  return page;
+}
+
+export async function controlLog(page: Page, control?: string): Promise<ControlEvent[]> {
+  const log = await page.evaluate(() => window.__controls?.log ?? []);
+  return (log as ControlEvent[]).filter((event) => control === undefined || event.control === control);
+}
+
+/** The values the control reported while open, in order. */
+export async function changes(page: Page, control: string): Promise<unknown[]> {
+  return (await controlLog(page, control)).filter((e) => e.kind === 'change').map((e) => e.value);
+}
+
+export async function results(page: Page, control: string): Promise<unknown[]> {
+  return (await controlLog(page, control)).filter((e) => e.kind === 'result').map((e) => e.value);
+}
+
+export async function vibrationCount(page: Page): Promise<number> {
+  return page.evaluate(() => window.__haptics?.calls.length ?? 0);
+}
+
+export async function centreOf(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Points from `from` to `to` in `steps` equal moves. */
+export function line(from: Point, to: Point, steps: number): Point[] {
+  return Array.from({ length: steps + 1 }, (_, i) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  }));
+}
+
+export interface TouchOptions {
+  /** Pause after each move; slow moves fling nothing. */
+  stepMs?: number;
+  /** Hold still this long before lifting. */
+  holdMs?: number;
+  /** End the touch with a cancel instead of lifting the finger. */
+  cancel?: boolean;
+}
+
+/** One finger down on the first point, through the others, then up (or cancelled). */
+export async function touchPath(page: Page, points: Point[], options: TouchOptions = {}): Promise<void> {
+  const [first, ...rest] = points;
+  if (!first) return;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (point: Point) => [{ x: point.x, y: point.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(first) });
+  for (const point of rest) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(point) });
+    await page.waitForTimeout(options.stepMs ?? 16);
+  }
+  if (options.holdMs) await page.waitForTimeout(options.holdMs);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: options.cancel ? 'touchCancel' : 'touchEnd',
+    touchPoints: [],
+  });
+  await cdp.detach();
+}
+
+/** Taps outside every dialog frame: the top left corner of the screen. */
+export async function tapOutside(page: Page): Promise<void> {
+  await page.touchscreen.tap(5, 5);
+}
+
+export const frame = (page: Page): Locator => page.locator('[data-part="dialog-frame"]');
