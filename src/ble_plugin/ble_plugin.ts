@@ -27,74 +27,31 @@ function post(method: string, args: StandardMap): void {
   });
 }
 
+/** The posts that carry an on/off flag share one map layout. */
+function flagPoster(
+  method: string,
+): (
+  paramInt1: number,
+  paramLong: number,
+  paramInt2: number,
+  paramBoolean: boolean,
+  data: FrameWords,
+) => void {
+  return (type, var1, var2, flag, data) => post(method, { type, var1, var2, flag, data, duration: DURATION });
+}
+
 export class Ble {
-  static blevbLampOnOff(
-    paramInt1: number,
-    paramLong: number,
-    paramInt2: number,
-    paramBoolean: boolean,
-    data: FrameWords,
-  ): void {
-    post('blevbLampOnOff', {
-      type: paramInt1,
-      var1: paramLong,
-      var2: paramInt2,
-      flag: paramBoolean,
-      data,
-      duration: DURATION,
-    });
-  }
+  /** Lamp on (true) or off (false). */
+  static readonly blevbLampOnOff = flagPoster('blevbLampOnOff');
 
-  static blevbAidOnOff(
-    paramInt1: number,
-    paramLong: number,
-    paramInt2: number,
-    paramBoolean: boolean,
-    data: FrameWords,
-  ): void {
-    post('blevbAidOnOff', {
-      type: paramInt1,
-      var1: paramLong,
-      var2: paramInt2,
-      flag: paramBoolean,
-      data,
-      duration: DURATION,
-    });
-  }
+  /** Auxiliary lamp on or off. */
+  static readonly blevbAidOnOff = flagPoster('blevbAidOnOff');
 
-  static blevbRgbAuto(
-    paramInt1: number,
-    paramLong: number,
-    paramInt2: number,
-    paramBoolean: boolean,
-    data: FrameWords,
-  ): void {
-    post('blevbRgbAuto', {
-      type: paramInt1,
-      var1: paramLong,
-      var2: paramInt2,
-      flag: paramBoolean,
-      data,
-      duration: DURATION,
-    });
-  }
+  /** Colour cycle on or off. */
+  static readonly blevbRgbAuto = flagPoster('blevbRgbAuto');
 
-  static blevbBinding(
-    paramInt1: number,
-    paramLong: number,
-    paramInt2: number,
-    paramBoolean: boolean,
-    data: FrameWords,
-  ): void {
-    post('blevbBinding', {
-      type: paramInt1,
-      var1: paramLong,
-      var2: paramInt2,
-      flag: paramBoolean,
-      data,
-      duration: DURATION,
-    });
-  }
+  /** Pair (true) or unpair (false). */
+  static readonly blevbBinding = flagPoster('blevbBinding');
 
   static blevbTimingClose(
     paramInt1: number,

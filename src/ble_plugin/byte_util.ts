@@ -9,6 +9,17 @@ export type RandomSource = () => number;
 /** Byte inputs of one command; every value is taken modulo 256. */
 export type ByteInput = ArrayLike<number>;
 
+/** The inputs of one command, in the order every frame operation takes them. */
+export type FrameInputs = [
+  sequence: number,
+  command: number,
+  address: ByteInput,
+  subId: number,
+  data: ByteInput,
+  extra: number,
+  src: number,
+];
+
 /** Offset of the frames inside the whitened advertising PDU. */
 const RF_PACKET_OFFSET = 13;
 /** The channel-37 whitening register as a number, register position k in bit k. */
@@ -54,40 +65,15 @@ export class ByteUtil {
   }
 
   /** Both frames of one command: frame 1 (and its random byte) first, then frame 2. */
-  static getMessage(
-    sequence: number,
-    command: number,
-    address: ByteInput,
-    subId: number,
-    data: ByteInput,
-    extra: number,
-    src: number,
-  ): [Uint8Array, Uint8Array] {
-    const first = ByteUtil.getMessage1(sequence, command, address, subId, data, extra, src);
-    const second = ByteUtil.getMessage2(sequence, command, address, subId, data, extra, src);
+  static getMessage(...inputs: FrameInputs): [Uint8Array, Uint8Array] {
+    const first = ByteUtil.getMessage1(...inputs);
+    const second = ByteUtil.getMessage2(...inputs);
     return [first, second];
   }
 
   /** Frame 1: lead-in, the 22-byte command frame, 0xAA; bit-reversed and pre-whitened. */
-  static getMessage1(
-    sequence: number,
-    command: number,
-    address: ByteInput,
-    subId: number,
-    data: ByteInput,
-    extra: number,
-    src: number,
-  ): Uint8Array {
-    const commandFrame = ByteUtil.commandFrame(
-      FRAME_1_COMMAND_LENGTH,
-      sequence,
-      command,
-      address,
-      subId,
-      data,
-      extra,
-      src,
-    );
+  static getMessage1(...inputs: FrameInputs): Uint8Array {
+    const commandFrame = ByteUtil.commandFrame(FRAME_1_COMMAND_LENGTH, inputs);
     const frame = new Uint8Array(FRAME_LENGTH);
     frame.set(ByteUtil.PREAMBLE, 0);
     frame.set(commandFrame, ByteUtil.PREAMBLE.length);
@@ -96,25 +82,8 @@ export class ByteUtil {
   }
 
   /** Frame 2: two zero bytes, the 24-byte command frame with its second checksum; bit-reversed and pre-whitened. */
-  static getMessage2(
-    sequence: number,
-    command: number,
-    address: ByteInput,
-    subId: number,
-    data: ByteInput,
-    extra: number,
-    src: number,
-  ): Uint8Array {
-    const commandFrame = ByteUtil.commandFrame(
-      FRAME_2_COMMAND_LENGTH,
-      sequence,
-      command,
-      address,
-      subId,
-      data,
-      extra,
-      src,
-    );
+  static getMessage2(...inputs: FrameInputs): Uint8Array {
+    const commandFrame = ByteUtil.commandFrame(FRAME_2_COMMAND_LENGTH, inputs);
     const seed = ByteUtil.get_ccitt_crc16(commandFrame, 1, 5, ByteUtil.USER_MASK);
     const crc2 = ByteUtil.get_ccitt_crc16(commandFrame, 8, 14, seed);
     commandFrame[22] = crc2 >> 8;
@@ -125,16 +94,8 @@ export class ByteUtil {
   }
 
   /** The command frame up to and including CRC1; `length` leaves room for CRC2 in frame 2. */
-  private static commandFrame(
-    length: number,
-    sequence: number,
-    command: number,
-    address: ByteInput,
-    subId: number,
-    data: ByteInput,
-    extra: number,
-    src: number,
-  ): Uint8Array {
+  private static commandFrame(length: number, inputs: FrameInputs): Uint8Array {
+    const [sequence, command, address, subId, data, extra, src] = inputs;
     const f = new Uint8Array(length);
     const deviceAddress = ByteUtil.DEVICE_ADDRESS;
     f[0] = (deviceAddress[0] ?? 0) & 0x80 ? 0xaa : 0x55;

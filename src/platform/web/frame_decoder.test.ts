@@ -82,8 +82,8 @@ describe('decodeFrameWords', () => {
   });
 
   // What a flipped bit at each byte of the frame breaks first (F starts at byte 3 of frame 1, 2 of frame 2).
-  const FRAME_1_REASONS = [
-    ...Array<string>(4).fill('lead-in'),
+  // The command frame's bytes 1..21, shared by both frames.
+  const COMMAND_FRAME_REASONS = [
     ...Array<string>(7).fill('lamp address'),
     ...Array<string>(7).fill('checksum 1'),
     'reserved byte',
@@ -93,19 +93,11 @@ describe('decodeFrameWords', () => {
     'random byte',
     'checksum 1',
     'checksum 1',
-    'closing byte',
   ];
+  const FRAME_1_REASONS = [...Array<string>(4).fill('lead-in'), ...COMMAND_FRAME_REASONS, 'closing byte'];
   const FRAME_2_REASONS = [
     ...Array<string>(3).fill('lead-in'),
-    ...Array<string>(7).fill('lamp address'),
-    ...Array<string>(7).fill('checksum 1'),
-    'reserved byte',
-    'checksum 1',
-    'random byte',
-    'reserved byte',
-    'random byte',
-    'checksum 1',
-    'checksum 1',
+    ...COMMAND_FRAME_REASONS,
     'checksum 2',
     'checksum 2',
   ];
