@@ -30,6 +30,8 @@ export interface NavigatorApi {
 
 interface RouteEntry {
   readonly key: number;
+  /** The route's name; "/" for the first page. */
+  readonly name: string;
   readonly content: ReactNode;
   readonly complete: (result: unknown) => void;
 }
@@ -53,7 +55,7 @@ export function Navigator({
 }): ReactNode {
   const nextKey = useRef(1);
   const [stack, setStack] = useState<readonly RouteEntry[]>(() => [
-    { key: 0, content: home, complete: () => undefined },
+    { key: 0, name: '/', content: home, complete: () => undefined },
   ]);
   // The navigation calls act on the newest stack at once, also several within one event.
   const stackRef = useRef(stack);
@@ -70,6 +72,7 @@ export function Navigator({
   const entryFor = useCallback(
     (name: string, argument: unknown, complete: (result: unknown) => void): RouteEntry => ({
       key: nextKey.current++,
+      name,
       content: generateRef.current({ name, argument }),
       complete,
     }),
@@ -106,7 +109,13 @@ export function Navigator({
   return (
     <NavigatorContext.Provider value={api}>
       {stack.map((entry, index) => (
-        <RoutePage key={entry.key} covered={index < stack.length - 1} poppable={index > 0} onBack={api.pop}>
+        <RoutePage
+          key={entry.key}
+          name={entry.name}
+          covered={index < stack.length - 1}
+          poppable={index > 0}
+          onBack={api.pop}
+        >
           {entry.content}
         </RoutePage>
       ))}
@@ -115,11 +124,13 @@ export function Navigator({
 }
 
 function RoutePage({
+  name,
   covered,
   poppable,
   onBack,
   children,
 }: {
+  name: string;
   covered: boolean;
   poppable: boolean;
   onBack: () => void;
@@ -131,6 +142,7 @@ function RoutePage({
   return (
     <div
       className="route-page"
+      data-route={name}
       hidden={covered}
       aria-hidden={covered || undefined}
       style={{ position: 'fixed', inset: 0, overflow: 'hidden', display: covered ? 'none' : 'block' }}

@@ -15,7 +15,7 @@ const pageStyle = {
 export function PlaceholderPage({ title }: { title: string }): ReactNode {
   const navigator = useNavigator();
   return (
-    <section style={pageStyle} data-route={title}>
+    <section style={pageStyle}>
       <h1 style={{ fontSize: 18, color: '#25B798' }}>{title}</h1>
       {navigator.canPop() && (
         <button type="button" onClick={() => navigator.pop()}>
@@ -29,7 +29,7 @@ export function PlaceholderPage({ title }: { title: string }): ReactNode {
 /** The home's room names, until the home screen exists. */
 export function PlainHomePage({ home }: { home: Home }): ReactNode {
   return (
-    <section style={pageStyle} data-route="HomePage">
+    <section style={pageStyle}>
       <ul aria-label="rooms" style={{ listStyle: 'none', padding: 0, fontSize: 16, lineHeight: 2 }}>
         {home.rooms.map((room) => (
           <li key={room.id} className="room-name">
