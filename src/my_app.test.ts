@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { HomeState } from './bloc/home/home_state';
+import { Global } from './common/global';
+import { Home } from './models/home';
+import { setDebugSink } from './platform/debug';
+import { MyAppLocale, rebuildsRootFor } from './my_app';
+
+afterEach(() => {
+  Global.languageSelected = undefined;
+  MyAppLocale.languageCode = undefined;
+  MyAppLocale.countryCode = undefined;
+  setDebugSink(null);
+});
+
+describe('the root view rebuild rule', () => {
+  it.each([
+    ['"zh_CN" gives zh and CN', 'zh_CN', { languageCode: 'zh', countryCode: 'CN' }],
+    ['"de" gives de alone', 'de', { languageCode: 'de' }],
+    ['none follows the device', undefined, undefined],
+  ])('rebuilds on a language change: %s', (_case, selected, locale) => {
+    const printed: string[] = [];
+    setDebugSink((line) => printed.push(line));
+    MyAppLocale.languageCode = 'ru';
+    Global.languageSelected = selected;
+    expect(rebuildsRootFor(new HomeState(undefined, 'languageChanged'))).toBe(true);
+    expect(MyAppLocale.locale).toEqual(locale);
+    expect(printed).toEqual([`语言改变：true,${selected ?? 'null'}`]);
+  });
+
+  it.each(['roomAdded', 'roomDeleted', 'deviceAdded', 'roomRenamed', 'homeRefreshed', undefined] as const)(
+    'never rebuilds for a state with %s',
+    (change) => {
+      Global.languageSelected = 'ja';
+      expect(rebuildsRootFor(new HomeState(new Home([], 4), change))).toBe(false);
+      expect(MyAppLocale.locale).toBeUndefined();
+    },
+  );
+});
