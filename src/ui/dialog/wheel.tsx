@@ -46,6 +46,9 @@ export interface WheelProps {
 const PERSPECTIVE_PX = 1 / 0.003;
 const MIN_FLING_SPEED = 50;
 const SNAP_MS = 250;
+const MAX_FLING_MS = 1200;
+/** The speed at which easeOutCubic starts, relative to its average speed. */
+const EASE_OUT_START_SLOPE = 3;
 /** A mouse-wheel step at least this large turns one row; smaller ones (touchpads) scroll freely. */
 const WHEEL_NOTCH_PX = 50;
 const WHEEL_IDLE_MS = 150;
@@ -125,17 +128,19 @@ export function Wheel(props: WheelProps): ReactNode {
       settle();
       return;
     }
-    // A fling decays exponentially with the speed it was let go at; anything slower eases in.
+    // A fling slows down from the speed it was let go at (an ease-out starting at that speed, so it
+    // ends exactly on the row); anything slower simply eases onto the row.
     const fling = Math.sign(velocity) === Math.sign(distance) && Math.abs(velocity) >= MIN_FLING_SPEED;
-    const tauMs = fling ? Math.min(800, (1000 * distance) / velocity) : 0;
+    const lengthMs = fling
+      ? Math.min(MAX_FLING_MS, Math.max(SNAP_MS, (EASE_OUT_START_SLOPE * 1000 * distance) / velocity))
+      : SNAP_MS;
     const startedAt = scheduler.now();
     const motion: Motion = { frame: 0, targetIndex: Math.round(target / itemExtent) };
     const tick = (): void => {
       if (motionRef.current !== motion) return;
-      const elapsed = scheduler.now() - startedAt;
-      const progress = fling ? 1 - Math.exp(-elapsed / tauMs) : easeOutCubic(Math.min(1, elapsed / SNAP_MS));
+      const progress = easeOutCubic(Math.min(1, (scheduler.now() - startedAt) / lengthMs));
       const position = from + distance * progress;
-      if (Math.abs(target - position) < 0.5 || progress >= 1 || (fling && elapsed > 6 * tauMs)) {
+      if (progress >= 1) {
         motionRef.current = null;
         moveTo(target);
         settle();
