@@ -108,14 +108,13 @@ export function Navigator({
 
   return (
     <NavigatorContext.Provider value={api}>
+      {/* One back handler per page above the first, kept by depth so that a replacement keeps it,
+          and set before the page's own (a dialog it opens at once stays above it). */}
+      {stack.slice(1).map((_entry, index) => (
+        <PopOnBack key={index} onBack={api.pop} />
+      ))}
       {stack.map((entry, index) => (
-        <RoutePage
-          key={entry.key}
-          name={entry.name}
-          covered={index < stack.length - 1}
-          poppable={index > 0}
-          onBack={api.pop}
-        >
+        <RoutePage key={entry.key} name={entry.name} covered={index < stack.length - 1}>
           {entry.content}
         </RoutePage>
       ))}
@@ -123,22 +122,21 @@ export function Navigator({
   );
 }
 
+function PopOnBack({ onBack }: { onBack: () => void }): null {
+  // Pushed in stack order, so the back action reaches the top page (or a dialog opened above it) first.
+  useEffect(() => pushBackHandler(() => onBack()), [onBack]);
+  return null;
+}
+
 function RoutePage({
   name,
   covered,
-  poppable,
-  onBack,
   children,
 }: {
   name: string;
   covered: boolean;
-  poppable: boolean;
-  onBack: () => void;
   children: ReactNode;
 }): ReactNode {
-  // Pages above the first own one back handler each, pushed in stack order, so the back action
-  // reaches the top page (or a dialog opened above it) first.
-  useEffect(() => (poppable ? pushBackHandler(() => onBack()) : undefined), [poppable, onBack]);
   return (
     <div
       className="route-page"

@@ -1,0 +1,62 @@
+// A development page for the stack navigator: pages that count taps (to see a covered page keep its
+// state), push with a result, replace themselves and pop, with the browser's back action installed.
+import { useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installBrowserBackAction } from '../src/platform/web/back_history';
+import { Navigator, useNavigator, type RouteSettings } from '../src/routs/navigator';
+
+function CounterPage({ title }: { title: string }): ReactNode {
+  const navigator = useNavigator();
+  const [taps, setTaps] = useState(0);
+  const [lastResult, setLastResult] = useState('none yet');
+  return (
+    <section>
+      <h1>{title}</h1>
+      <button type="button" onClick={() => setTaps(taps + 1)}>
+        {`taps ${taps}`}
+      </button>
+      <button type="button" onClick={() => void navigator.push('Counter', `${title}+`)}>
+        push counter
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          void navigator.push<boolean>('Question').then((result) => setLastResult(String(result)));
+        }}
+      >
+        ask
+      </button>
+      <button type="button" onClick={() => navigator.pushReplacement('Counter', `${title} replaced`)}>
+        replace
+      </button>
+      <button type="button" onClick={() => navigator.pop()}>
+        pop
+      </button>
+      <p>{`result ${lastResult}`}</p>
+    </section>
+  );
+}
+
+function QuestionPage(): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <section>
+      <h1>Question</h1>
+      <button type="button" onClick={() => navigator.pop(true)}>
+        yes
+      </button>
+      <button type="button" onClick={() => navigator.pop(false)}>
+        no
+      </button>
+    </section>
+  );
+}
+
+function generate({ name, argument }: RouteSettings): ReactNode {
+  return name === 'Question' ? <QuestionPage /> : <CounterPage title={String(argument)} />;
+}
+
+installBrowserBackAction();
+const root = document.getElementById('root');
+if (root)
+  createRoot(root).render(<Navigator home={<CounterPage title="first" />} onGenerateRoute={generate} />);
