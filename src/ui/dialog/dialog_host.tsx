@@ -108,21 +108,32 @@ interface BarrierProps {
   children: ReactNode;
 }
 
+/** How far a finger may move on the barrier and still count as a tap. */
+const TAP_SLOP = 18;
+
 function Barrier({ route, layer, keyboardInset, children }: BarrierProps): ReactNode {
-  // Only a tap that also began on the barrier dismisses: the end of the touch that opened the dialog,
-  // or a drag out of the frame, does not.
-  const pressedOnBarrier = useRef(false);
+  // A tap both pressed and lifted on the barrier dismisses; the end of the touch that opened the
+  // dialog, or a drag out of the frame, does not. Taps are told from pointer events, not clicks, so
+  // that a tap right after a fast drag (which the browser takes for stopping a fling) counts too.
+  const press = useRef<{ pointerId: number; x: number; y: number } | null>(null);
   const onPointerDown = (event: ReactPointerEvent): void => {
-    pressedOnBarrier.current = event.target === event.currentTarget;
+    press.current =
+      event.target === event.currentTarget
+        ? { pointerId: event.pointerId, x: event.clientX, y: event.clientY }
+        : null;
+  };
+  const onPointerUp = (event: ReactPointerEvent): void => {
+    const pressed = press.current;
+    press.current = null;
+    if (!pressed || pressed.pointerId !== event.pointerId || event.target !== event.currentTarget) return;
+    if (Math.hypot(event.clientX - pressed.x, event.clientY - pressed.y) <= TAP_SLOP) route.pop(null);
   };
   return (
     <div
       data-part="dialog-barrier"
       onPointerDown={onPointerDown}
-      onClick={(event) => {
-        if (event.target === event.currentTarget && pressedOnBarrier.current) route.pop(null);
-        pressedOnBarrier.current = false;
-      }}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => (press.current = null)}
       style={{
         position: 'fixed',
         inset: 0,
