@@ -63,6 +63,10 @@ function useDeviceLocale(followingDevice: boolean): AppLocale | undefined | 'loa
   return deviceLocale;
 }
 
+function languageTagOf(locale: AppLocale): string {
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}
+
 export function MyApp(): ReactNode {
   const homeBloc = useBloc(HomeBloc);
   useBlocState(homeBloc, rebuildCondition);
@@ -82,7 +86,7 @@ export function MyApp(): ReactNode {
   return (
     <ToastHost>
       <ScreenAdapt>
-        <AppFrame>
+        <AppFrame lang={resolved && languageTagOf(resolved)}>
           {resolved && (
             <AppLocalizationsProvider locale={resolved}>
               <Navigator home={<SplashPage />} onGenerateRoute={generateRoute} />

@@ -24,10 +24,10 @@ const frameStyle = {
   '--secondary-text': AppColors.secondaryText,
 } as CSSProperties;
 
-/** The application frame: the theme around every page. */
-export function AppFrame({ children }: { children?: ReactNode }): ReactNode {
+/** The application frame: the theme around every page, in the language tag of the shown locale. */
+export function AppFrame({ lang, children }: { lang?: string; children?: ReactNode }): ReactNode {
   return (
-    <div className="app-frame" style={frameStyle}>
+    <div className="app-frame" lang={lang} style={frameStyle}>
       {children}
     </div>
   );
