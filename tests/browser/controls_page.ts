@@ -60,6 +60,8 @@ export interface TouchOptions {
   holdMs?: number;
   /** End the touch with a cancel instead of lifting the finger. */
   cancel?: boolean;
+  /** Runs after the last move, with the finger still down. */
+  beforeEnd?: () => Promise<void>;
 }
 
 /** One finger down on the first point, through the others, then up (or cancelled). */
@@ -74,6 +76,7 @@ export async function touchPath(page: Page, points: Point[], options: TouchOptio
     await page.waitForTimeout(options.stepMs ?? 16);
   }
   if (options.holdMs) await page.waitForTimeout(options.holdMs);
+  await options.beforeEnd?.();
   await cdp.send('Input.dispatchTouchEvent', {
     type: options.cancel ? 'touchCancel' : 'touchEnd',
     touchPoints: [],
