@@ -112,6 +112,28 @@ describe('the speech engine on Android', () => {
   });
 });
 
+describe('the identity on iOS', () => {
+  it('is kept in the secure store only, and read back on the next start', async () => {
+    const page = await open(await phone.newPhone(), '/?platform=ios');
+    await homeRoute(page);
+    const secureEntries = (): Promise<string[][]> =>
+      page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((key) => !key.startsWith('CapacitorStorage.') && key.endsWith('UUID'))
+          .map((key) => [key, localStorage.getItem(key) ?? '']),
+      );
+    const [entry, ...others] = await secureEntries();
+    expect(others).toEqual([]);
+    expect(JSON.stringify(entry?.[1])).toMatch(
+      /[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}/,
+    );
+    expect(await stored(page, 'UUID')).toBeNull();
+    await page.reload();
+    await homeRoute(page);
+    expect(await secureEntries()).toEqual([entry]);
+  });
+});
+
 describe('an unreadable stored home', () => {
   it('still reaches the home route with the default home and keeps the text "{"', async () => {
     const context = await phone.newPhone();
