@@ -23,7 +23,10 @@ const bareButton: CSSProperties = {
   border: 'none',
   background: 'transparent',
   color: 'inherit',
-  font: 'inherit',
+  fontFamily: 'inherit',
+  fontSize: 'inherit',
+  fontWeight: 'inherit',
+  lineHeight: 'inherit',
   cursor: 'pointer',
   display: 'flex',
   alignItems: 'center',
@@ -166,7 +169,7 @@ export function MTextButton({ text, onTap }: { text: string; onTap: () => void }
         height: w(37),
         borderRadius: w(37),
         background: cssColor(ACCENT),
-        fontSize: Global.currentLanguage === 'ja' ? 13 : undefined,
+        fontSize: Global.currentLanguage === 'ja' ? 13 : 'inherit',
       }}
     >
       {text}
