@@ -1,7 +1,8 @@
 // Development page of the shared controls and dialogs: each one with an owner that a person can try
 // and the browser tests can drive. Every report and every dialog result is listed on the page and
 // recorded in window.__controls.log. Query parameters: statusArea=N pretends a status area N high;
-// switchOn=1 creates the switches on.
+// switchOn=1 creates the switches on; keyboard=1 replaces the on-screen keyboard by
+// window.__setKeyboardInset(pixels).
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Global } from '../src/common/global';
@@ -9,6 +10,7 @@ import type { AppLocale } from '../src/i10n/localization_intl';
 import { AppLocalizationsProvider } from '../src/i10n/localizations_provider';
 import { pushBackHandler } from '../src/platform/back_action';
 import { bindPlatform } from '../src/platform/bootstrap';
+import { keyboardInsetSlot, keyboardInsetSource } from '../src/platform/keyboard_inset';
 import { bindStatusArea } from '../src/platform/status_area';
 import {
   AddDeviceButton,
@@ -35,6 +37,7 @@ export interface ControlEvent {
 declare global {
   interface Window {
     __controls?: { log: ControlEvent[] };
+    __setKeyboardInset?: (pixels: number) => void;
   }
 }
 
@@ -341,7 +344,13 @@ function Root(): ReactNode {
 
 async function main(): Promise<void> {
   await bindPlatform();
-  const statusArea = Number(new URLSearchParams(location.search).get('statusArea'));
+  const params = new URLSearchParams(location.search);
+  if (params.has('keyboard')) {
+    const keyboard = keyboardInsetSource();
+    keyboardInsetSlot.bind(keyboard);
+    window.__setKeyboardInset = (pixels) => keyboard.set(pixels);
+  }
+  const statusArea = Number(params.get('statusArea'));
   if (statusArea > 0) bindStatusArea({ topInset: () => statusArea });
   const root = document.getElementById('root');
   if (!root) return;

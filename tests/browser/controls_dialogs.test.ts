@@ -137,6 +137,27 @@ describe('EditDialog', () => {
     await expect.poll(() => results(page, 'edit')).toEqual([true]);
   });
 
+  it('rises by half the keyboard, keeping the typed text and the caret at its end', async () => {
+    const page = await openControls(await phone.newPhone(), '?keyboard=1');
+    await page.getByRole('button', { name: 'Edit dialog' }).tap();
+    const input = frame(page).getByRole('textbox');
+    await page.keyboard.type(' 2');
+    const centreY = async () => {
+      const box = await frame(page).boundingBox();
+      return box ? box.y + box.height / 2 : NaN;
+    };
+    expect(await centreY()).toBeCloseTo(406);
+    await page.evaluate(() => window.__setKeyboardInset?.(300));
+    await expect.poll(centreY).toBeCloseTo(256);
+    expect(
+      await input.evaluate((field: HTMLInputElement) => [
+        document.activeElement === field,
+        field.value,
+        field.selectionStart,
+      ]),
+    ).toEqual([true, 'Kitchen 2', 9]);
+  });
+
   it('shows the hint in the empty field', async () => {
     const page = await openControls(await phone.newPhone());
     await page.getByRole('button', { name: 'Edit dialog' }).tap();
