@@ -3,12 +3,12 @@ import { HomeState } from './bloc/home/home_state';
 import { Global } from './common/global';
 import { Home } from './models/home';
 import { setDebugSink } from './platform/debug';
-import { MyAppLocale, rebuildsRootFor } from './my_app';
+import { MyApp, rebuildsRootFor } from './my_app';
 
 afterEach(() => {
   Global.languageSelected = undefined;
-  MyAppLocale.languageCode = undefined;
-  MyAppLocale.countryCode = undefined;
+  MyApp.languageCode = undefined;
+  MyApp.countryCode = undefined;
   setDebugSink(null);
 });
 
@@ -20,10 +20,10 @@ describe('the root view rebuild rule', () => {
   ])('rebuilds on a language change: %s', (_case, selected, locale) => {
     const printed: string[] = [];
     setDebugSink((line) => printed.push(line));
-    MyAppLocale.languageCode = 'ru';
+    MyApp.languageCode = 'ru';
     Global.languageSelected = selected;
     expect(rebuildsRootFor(new HomeState(undefined, 'languageChanged'))).toBe(true);
-    expect(MyAppLocale.locale).toEqual(locale);
+    expect(MyApp.locale()).toEqual(locale);
     expect(printed).toEqual([`语言改变：true,${selected ?? 'null'}`]);
   });
 
@@ -32,7 +32,7 @@ describe('the root view rebuild rule', () => {
     (change) => {
       Global.languageSelected = 'ja';
       expect(rebuildsRootFor(new HomeState(new Home([], 4), change))).toBe(false);
-      expect(MyAppLocale.locale).toBeUndefined();
+      expect(MyApp.locale()).toBeUndefined();
     },
   );
 });

@@ -18,26 +18,13 @@ import { useBloc, useBlocState } from './ui/bloc_provider';
 import { ScreenAdapt } from './ui/screen_adapt';
 import { ToastHost } from './ui/toast_host';
 
-/** The display language chosen in the app; both none follow the device. */
-export const MyAppLocale = {
-  languageCode: undefined as string | undefined,
-  countryCode: undefined as string | undefined,
-  /** None while no language is chosen, else the chosen language and country. */
-  get locale(): AppLocale | undefined {
-    if (this.languageCode === undefined) return undefined;
-    return this.countryCode === undefined
-      ? { languageCode: this.languageCode }
-      : { languageCode: this.languageCode, countryCode: this.countryCode };
-  },
-};
-
 /** Whether the root rebuilds for `state`; a language change first takes over the chosen language. */
 export function rebuildsRootFor(state: HomeState): boolean {
   if (!state.languageChanged) return false;
   debugPrint(`语言改变：${String(state.languageChanged)},${Global.languageSelected ?? 'null'}`);
   const chosen = localeOfLanguageCode(Global.languageSelected);
-  MyAppLocale.languageCode = chosen?.languageCode;
-  MyAppLocale.countryCode = chosen?.countryCode;
+  MyApp.languageCode = chosen?.languageCode;
+  MyApp.countryCode = chosen?.countryCode;
   return true;
 }
 
@@ -70,7 +57,7 @@ function languageTagOf(locale: AppLocale): string {
 export function MyApp(): ReactNode {
   const homeBloc = useBloc(HomeBloc);
   useBlocState(homeBloc, rebuildCondition);
-  const chosen = MyAppLocale.locale;
+  const chosen = MyApp.locale();
   const deviceLocale = useDeviceLocale(chosen === undefined);
   const asked = chosen ?? (deviceLocale === 'loading' ? 'loading' : deviceLocale);
   const askedLanguage = asked === 'loading' ? 'loading' : asked?.languageCode;
@@ -97,3 +84,15 @@ export function MyApp(): ReactNode {
     </ToastHost>
   );
 }
+
+/** The chosen display language's code; none follows the device. Set only by the rebuild rule. */
+MyApp.languageCode = undefined as string | undefined;
+/** The chosen display language's country code, if it names one. */
+MyApp.countryCode = undefined as string | undefined;
+/** None while no language is chosen, else the chosen language and country. */
+MyApp.locale = (): AppLocale | undefined => {
+  if (MyApp.languageCode === undefined) return undefined;
+  return MyApp.countryCode === undefined
+    ? { languageCode: MyApp.languageCode }
+    : { languageCode: MyApp.languageCode, countryCode: MyApp.countryCode };
+};
