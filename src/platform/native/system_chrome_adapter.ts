@@ -5,7 +5,9 @@ import type { SystemChrome } from '../system_chrome';
 
 export const capacitorSystemChrome: SystemChrome = {
   async lockPortrait() {
-    // "portrait" allows both portrait-primary and portrait-secondary (upside down).
+    // The plugin has no lock to both portrait orientations: it holds the upright one. Upside-down
+    // portrait as well needs the native project's orientation setting (sensorPortrait on Android,
+    // the supported orientations of the iOS target).
     await ScreenOrientation.lock({ orientation: 'portrait' });
   },
   async setTransparentStatusBar() {
