@@ -17,6 +17,8 @@ export interface Point {
 
 export async function openControls(context: BrowserContext, query = ''): Promise<Page> {
   const page = await open(context, `/dev/controls.html${query}`);
+  // A step that cannot happen fails by itself, naming the step, well before the test's time is up.
+  page.setDefaultTimeout(15_000);
   await page.getByRole('heading', { name: 'Controls' }).waitFor();
   return page;
 }
