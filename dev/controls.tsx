@@ -19,7 +19,7 @@ import {
   MTextButton,
   VoiceButton,
 } from '../src/ui/button/buttons';
-import { TimerDialog } from '../src/ui/dialog/data_picker';
+import { TimerDialog, TimerWheelPicker, TimerWheelPickerMode } from '../src/ui/dialog/data_picker';
 import { DialogHost } from '../src/ui/dialog/dialog_host';
 import { EditDialog, LanguageDialog, PromptDialog } from '../src/ui/dialog/dialogs';
 import { RgbDialog, RgbSlider } from '../src/ui/dialog/rgb_dialog';
@@ -84,6 +84,7 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
   const [followSwitch, setFollowSwitch] = useState(false);
   const [sliderValue, setSliderValue] = useState(0);
   const [sceneSelected, setSceneSelected] = useState(false);
+  const [pickerMode, setPickerMode] = useState(TimerWheelPickerMode.hms);
   const [japanese, setJapanese] = useState(Global.currentLanguage === 'ja');
 
   const result =
@@ -212,6 +213,25 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
         >
           RGB dialog
         </button>
+      </Section>
+      <Section title="Timer picker">
+        <select
+          aria-label="picker mode"
+          value={pickerMode}
+          onChange={(event) => setPickerMode(event.target.value as TimerWheelPickerMode)}
+        >
+          {Object.values(TimerWheelPickerMode).map((mode) => (
+            <option key={mode}>{mode}</option>
+          ))}
+        </select>
+        <div data-testid="lone-picker" style={{ width: '100%', height: 216 }}>
+          <TimerWheelPicker
+            key={pickerMode}
+            mode={pickerMode}
+            initialTimerDuration={3725}
+            onTimerDurationChanged={(seconds) => change('picker', seconds)}
+          />
+        </div>
       </Section>
       <Section title="RGB slider">
         <div data-testid="lone-slider">

@@ -123,3 +123,26 @@ describe('TimerDialog', () => {
     expect(await unitLabel(page, 'hour')).toBe('Stunde');
   });
 });
+
+describe('TimerWheelPicker in its other modes', () => {
+  const picker = (page: Page) => page.getByTestId('lone-picker');
+  const selectedRows = (page: Page) =>
+    picker(page)
+      .locator('[role="option"][aria-selected="true"]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+
+  it.each([
+    ['hms', ['1 hour', '2 minutes', '5 seconds'], 3725 + 1, 330],
+    ['ms', ['2 minutes', '5 seconds'], 125 + 1, 320],
+  ])('%s: starts at the duration and reports seconds too', async (mode, rows, afterStep, width) => {
+    const page = await openControls(await phone.newPhone());
+    await page.getByLabel('picker mode').selectOption(mode);
+    await expect.poll(() => selectedRows(page)).toEqual(rows);
+    const box = await picker(page).locator('[data-part="timer-picker"]').boundingBox();
+    expect(box?.width).toBeCloseTo(width);
+    expect(box?.height).toBeCloseTo(216);
+    await picker(page).locator('[data-column="second"]').getByRole('listbox').focus();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => changes(page, 'picker')).toEqual([afterStep]);
+  });
+});

@@ -1,6 +1,6 @@
 // The small stateless buttons the screens share. None keeps state: the owner renders them with new
 // values and hears about presses only through the callbacks.
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Global } from '../../common/global';
 import { cssColor } from '../animation/color_blend';
 import { useDesignUnits } from '../screen_adapt';
@@ -116,19 +116,37 @@ export interface MIconButtonProps {
   label?: string;
 }
 
-const DEFAULT_SPLASH = 0x66c8c8c8;
+/** The toolkit's own press colour on a dark theme. */
+const DEFAULT_SPLASH = 0x40cccccc;
 
 /** A picture used as an icon button, with no inner margin. */
 export function MIconButton({ image, onPressed, size, splashColor, label }: MIconButtonProps): ReactNode {
   const { w } = useDesignUnits();
   const side = size ?? w(25);
+  const splash = cssColor(splashColor ?? DEFAULT_SPLASH);
+  // The highlight shows while the button is held; the ripple runs from the press.
+  const [held, setHeld] = useState(false);
+  const release = (): void => setHeld(false);
   return (
     <button
       type="button"
       aria-label={label}
-      onPointerDown={(event) => startRipple(event, cssColor(splashColor ?? DEFAULT_SPLASH))}
+      onPointerDown={(event) => {
+        setHeld(true);
+        startRipple(event, splash);
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
       onClick={() => onPressed()}
-      style={{ ...bareButton, width: side, height: side, borderRadius: '50%', overflow: 'visible' }}
+      style={{
+        ...bareButton,
+        width: side,
+        height: side,
+        borderRadius: '50%',
+        overflow: 'visible',
+        background: held ? splash : 'transparent',
+      }}
     >
       <img
         src={assetUrl(image)}
