@@ -14,6 +14,7 @@ import { generateRoute } from './routs/routes';
 import { Navigator } from './routs/navigator';
 import { SplashPage } from './routs/splash/splash_page';
 import { AppFrame } from './ui/app_theme';
+import { DialogHost } from './ui/dialog/dialog_host';
 import { useBloc, useBlocState } from './ui/bloc_provider';
 import { ScreenAdapt } from './ui/screen_adapt';
 import { ToastHost } from './ui/toast_host';
@@ -77,6 +78,7 @@ export function MyApp(): ReactNode {
           {resolved && (
             <AppLocalizationsProvider locale={resolved}>
               <Navigator home={<SplashPage />} onGenerateRoute={generateRoute} />
+              <DialogHost />
             </AppLocalizationsProvider>
           )}
         </AppFrame>
