@@ -183,9 +183,9 @@ describe('the virtual lamps', () => {
     await Order.lampOn(1, 3);
     await Order.colorTemp(1, 3, { brightness: 1, value: 0.75 });
     await Order.auxiliaryLamp(1, 3, true);
-    await Order.autoRgb(1, 3, true);
     await Order.deviceTimerClose(1, 3, 45);
     await Order.colorama(1, 3, { brightness: 1, r: 200, g: 100, b: 50 });
+    await Order.autoRgb(1, 3, true);
     expect(standIn.lamps).toEqual([
       {
         addressBytes: ROOM_1,
@@ -203,6 +203,26 @@ describe('the virtual lamps', () => {
     await Order.nightLampOn(1, 3);
     await Order.lampOff(1, 3);
     expect(standIn.lamps[0]).toMatchObject({ on: false, nightLamp: true, lastSequenceNumber: 9 });
+  });
+
+  // The app's model switches the colour cycle off when it sends a colour, and keeps it for white light.
+  it.each([
+    {
+      name: 'a colour ends it',
+      send: () => Order.colorama(1, 3, { brightness: 1, r: 0, g: 0, b: 255 }),
+      cycling: false,
+    },
+    {
+      name: 'white light leaves it',
+      send: () => Order.colorTemp(1, 3, { brightness: 1, value: 0.5 }),
+      cycling: true,
+    },
+  ])('keep or end their colour cycle: $name', async ({ send, cycling }) => {
+    await Order.matchCode(1, 3);
+    await Order.lampOn(1, 3);
+    await Order.autoRgb(1, 3, true);
+    await send();
+    expect(standIn.lamps[0]?.colourCycle).toBe(cycling);
   });
 
   it('hear their own sub id, and sub id 0 of their address bytes', async () => {

@@ -83,6 +83,9 @@ function obey(lamp: VirtualLamp, command: DecodedCommand): void {
     case LampCommand.colour:
       lamp.rgb = [data0, data1, command.extraByte];
       lamp.nightLamp = false;
+      // A colour of its own ends the automatic cycle (the app switches the cycle off in its model
+      // when it sends a colour); white light leaves the cycle running.
+      lamp.colourCycle = false;
       break;
     case LampCommand.nightLamp:
       lamp.nightLamp = true;
