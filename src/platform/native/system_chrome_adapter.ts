@@ -5,9 +5,9 @@ import type { SystemChrome } from '../system_chrome';
 
 export const capacitorSystemChrome: SystemChrome = {
   async lockPortrait() {
-    // The plugin has no lock to both portrait orientations: it holds the upright one. Upside-down
-    // portrait as well needs the native project's orientation setting (sensorPortrait on Android,
-    // the supported orientations of the iOS target).
+    // The plugin has no lock to both portrait orientations: "portrait" holds the upright one, and
+    // as a lock made at run time it also overrides the native projects' own orientation settings,
+    // so upside-down portrait stays out. Upright only is the nearest the plugin gives.
     await ScreenOrientation.lock({ orientation: 'portrait' });
   },
   async setTransparentStatusBar() {
