@@ -15,6 +15,23 @@ const look = (button: Locator) =>
       return { fill: style.backgroundColor, border: style.boxShadow };
     });
 
+/** The colour shown at a point of the screen, as CSS rgb(). */
+async function pixel(page: Page, x: number, y: number): Promise<string> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    context?.drawImage(image, 0, 0);
+    const [r, g, b] = context?.getImageData(0, 0, 1, 1).data ?? [];
+    return `rgb(${r}, ${g}, ${b})`;
+  }, png.toString('base64'));
+}
+
 describe('ImageButton', () => {
   it('a square one asks for the negation and shows what its owner gives it', async () => {
     const page = await openControls(await phone.newPhone());
@@ -27,6 +44,19 @@ describe('ImageButton', () => {
     expect(await changes(page, 'image-rect')).toEqual([true]);
     // This owner follows: the button is drawn selected, filled with the accent and without border.
     await expect.poll(() => look(square)).toEqual({ fill: 'rgb(37, 183, 152)', border: 'none' });
+  });
+
+  it('a square one keeps its 15 corners: only the press ink is clipped round', async () => {
+    const page = await openControls(await phone.newPhone());
+    const square = imageButtons(page).first();
+    await square.tap();
+    const box = await square.boundingBox();
+    if (!box) throw new Error('button not laid out');
+    // 8 in from a corner lies inside corners rounded 15 but outside a circle of radius 30.
+    await expect.poll(() => pixel(page, box.x + 8, box.y + 8)).toBe('rgb(37, 183, 152)');
+    await expect
+      .poll(() => pixel(page, box.x + box.width - 9, box.y + box.height - 9))
+      .toBe('rgb(37, 183, 152)');
   });
 
   it('a round one is filled alike for both values; only its border tells them apart', async () => {

@@ -1,6 +1,6 @@
 // The small stateless buttons the screens share. None keeps state: the owner renders them with new
 // values and hears about presses only through the callbacks.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Global } from '../../common/global';
 import { cssColor } from '../animation/color_blend';
 import { useDesignUnits } from '../screen_adapt';
@@ -47,21 +47,16 @@ export interface ImageButtonProps {
 /** A picture toggle of the lamp control panel; a tap asks for the negation of `value`. */
 export function ImageButton({ value, image, shape, onTap }: ImageButtonProps): ReactNode {
   const { w } = useDesignUnits();
+  const ink = useRef<HTMLSpanElement>(null);
   const circle = shape === 'circle';
   const filled = circle ? cssColor(SLATE) : value ? cssColor(ACCENT) : 'transparent';
   return (
     <button
       type="button"
       aria-pressed={value}
-      onPointerDown={(event) => startRipple(event, cssColor(ACCENT))}
+      onPointerDown={(event) => startRipple(event, cssColor(ACCENT), ink.current ?? undefined)}
       onClick={() => onTap(!value)}
-      style={{
-        ...bareButton,
-        width: w(60),
-        height: w(60),
-        // The ink is clipped more roundly than the box is drawn.
-        borderRadius: circle ? w(100) : w(30),
-      }}
+      style={{ ...bareButton, overflow: 'visible', width: w(60), height: w(60) }}
     >
       <span
         style={{
@@ -77,6 +72,17 @@ export function ImageButton({ value, image, shape, onTap }: ImageButtonProps): R
         alt=""
         draggable={false}
         style={{ position: 'relative', width: w(38), height: w(38), objectFit: 'contain' }}
+      />
+      {/* The ink alone is clipped more roundly than the face is drawn; the face keeps its corners. */}
+      <span
+        ref={ink}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          borderRadius: circle ? w(100) : w(30),
+          pointerEvents: 'none',
+        }}
       />
     </button>
   );

@@ -1,11 +1,15 @@
 // The press ripple of the buttons: a circle of the splash colour that grows from the touch point over
-// the button and fades. The button clips it to its own rounded outline.
+// the button and fades. The element it is drawn in (the button, or a layer of its own over the
+// button) clips it to its rounded outline.
 import type { PointerEvent as ReactPointerEvent } from 'react';
 
 const RIPPLE_MS = 450;
 
-export function startRipple(event: ReactPointerEvent<HTMLElement>, color: string): void {
-  const host = event.currentTarget;
+export function startRipple(
+  event: ReactPointerEvent<HTMLElement>,
+  color: string,
+  host: HTMLElement = event.currentTarget,
+): void {
   const box = host.getBoundingClientRect();
   const x = event.clientX - box.left;
   const y = event.clientY - box.top;
