@@ -26,8 +26,15 @@ export class SpUtil {
     return SpUtil.spFuture;
   }
 
+  /**
+   * Set for the rest of the run when start-up could neither read the stored home nor keep its text
+   * elsewhere: the stored home may still be the user's, so nothing of this run may overwrite it.
+   */
+  static homeSavesHeld = false;
+
   static async saveHome2Sp(home: Home): Promise<void> {
     const store = await SpUtil.store();
+    if (SpUtil.homeSavesHeld) return;
     await store.setString(HOME, homeToText(home));
   }
 

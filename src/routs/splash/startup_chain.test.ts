@@ -58,6 +58,7 @@ beforeEach(() => {
   log = [];
   printed = [];
   SpUtil.spFuture = undefined;
+  SpUtil.homeSavesHeld = false;
   preferenceStore.bind(new MemoryPreferenceStore(storage));
   Global.versionName = '';
   Global.showDeleteGuidance = false;
@@ -148,6 +149,8 @@ describe('the start-up chain', () => {
     await settle();
     expect(home.rooms).toHaveLength(3);
     expect(storage.get('home')).toBe('{"rooms": 5}');
+    await SpUtil.saveHome2Sp(home);
+    expect(storage.get('home')).toBe('{"rooms": 5}');
   });
 
   it('prints a failing step and goes on with its default', async () => {
@@ -183,6 +186,9 @@ describe('the start-up chain', () => {
     await settle();
     expect(home.rooms).toHaveLength(3);
     expect(log).toContain('event LanguageChanged');
+    expect(storage.get('home')).toBe('whatever is there');
+    // Later saves of this run, after a lamp was switched say, leave it alone too.
+    await SpUtil.saveHome2Sp(home);
     expect(storage.get('home')).toBe('whatever is there');
   });
 });

@@ -142,8 +142,9 @@ async function storedOrFirstStartHome(services: StartupServices): Promise<Home> 
   try {
     text = await withTimeLimit(SpUtil.getHomeData(), services.stepTimeLimitMs ?? STEP_TIME_LIMIT_MS);
   } catch (error) {
-    // The store did not answer: the stored home may be fine, so it is not overwritten.
+    // The store did not answer: the stored home may be fine, so nothing of this run overwrites it.
     services.print(`initHome failed: ${describe(error)}`);
+    SpUtil.homeSavesHeld = true;
     return firstStartHome(services.roomNames());
   }
   if (text !== undefined && text !== '') {
@@ -152,7 +153,10 @@ async function storedOrFirstStartHome(services: StartupServices): Promise<Home> 
     } catch (error) {
       services.print(`initHome: the stored home cannot be read: ${describe(error)}`);
       // Only once the text is safe elsewhere may the first-start home take its place.
-      if (!(await setAside(services, text))) return firstStartHome(services.roomNames());
+      if (!(await setAside(services, text))) {
+        SpUtil.homeSavesHeld = true;
+        return firstStartHome(services.roomNames());
+      }
     }
   }
   const home = firstStartHome(services.roomNames());
