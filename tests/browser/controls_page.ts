@@ -66,22 +66,33 @@ export interface TouchOptions {
   beforeEnd?: () => Promise<void>;
 }
 
-/** One finger down on the first point, through the others, then up (or cancelled). */
+/**
+ * One finger down on the first point, through the others, then up (or cancelled). Each touch carries
+ * the time the path gives it (a move every `stepMs`, the end `holdMs` after the last move), so the
+ * speed a control measures from the event times is the path's, however slowly a busy machine
+ * delivers the events.
+ */
 export async function touchPath(page: Page, points: Point[], options: TouchOptions = {}): Promise<void> {
   const [first, ...rest] = points;
   if (!first) return;
   const cdp = await page.context().newCDPSession(page);
   const touch = (point: Point) => [{ x: point.x, y: point.y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(first) });
+  const stepMs = options.stepMs ?? 16;
+  // Seconds since the epoch, as the protocol takes them.
+  let timestamp = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(first), timestamp });
   for (const point of rest) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(point) });
-    await page.waitForTimeout(options.stepMs ?? 16);
+    timestamp += stepMs / 1000;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(point), timestamp });
+    await page.waitForTimeout(stepMs);
   }
   if (options.holdMs) await page.waitForTimeout(options.holdMs);
   await options.beforeEnd?.();
+  timestamp += (options.holdMs ?? 0) / 1000 + stepMs / 1000;
   await cdp.send('Input.dispatchTouchEvent', {
     type: options.cancel ? 'touchCancel' : 'touchEnd',
     touchPoints: [],
+    timestamp,
   });
   await cdp.detach();
 }
