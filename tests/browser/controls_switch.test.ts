@@ -52,14 +52,24 @@ describe('LiteRollingSwitch', () => {
     expect(await changes(page, 'card-switch')).toEqual([]);
   });
 
+  /** The controls page on a clock that moves only when the test runs it. */
+  async function openOnHeldClock(): Promise<Page> {
+    const context = await phone.newPhone();
+    await context.clock.install();
+    const page = await openControls(context);
+    await page.clock.pauseAt(Date.now() + 1000);
+    return page;
+  }
+
   it('slides when the owner changes the value: the picture thumb 54.5, the circle 22, the track to the on colour', async () => {
-    const page = await openControls(await phone.newPhone());
+    const page = await openOnHeldClock();
     await page.getByRole('button', { name: 'Flip value' }).tap();
-    await page.waitForTimeout(150);
+    await page.clock.runFor(150);
     const midway = await thumbTravel(page, 'panel-switch');
     expect(midway).toBeGreaterThan(0);
     expect(midway).toBeLessThan(54.5);
-    await expect.poll(() => thumbTravel(page, 'panel-switch')).toBeCloseTo(54.5);
+    await page.clock.runFor(250);
+    expect(await thumbTravel(page, 'panel-switch')).toBeCloseTo(54.5);
     expect(await thumbTravel(page, 'card-switch')).toBeCloseTo(22);
     expect(await panelSwitch(page).evaluate((track) => getComputedStyle(track).backgroundColor)).toBe(
       'rgb(37, 183, 152)',
@@ -67,32 +77,18 @@ describe('LiteRollingSwitch', () => {
   });
 
   it('turns round mid-slide from where it is, without a jump', async () => {
-    const page = await openControls(await phone.newPhone());
-    const samples = await page.evaluate(async () => {
-      const flip = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Flip value');
-      const thumb = document.querySelector('[data-testid="panel-switch"] [data-part="thumb"]');
-      if (!flip || !thumb) return [];
-      const travel = (): number => new DOMMatrix(getComputedStyle(thumb).transform).m41;
-      const seen: number[] = [];
-      const started = performance.now();
-      flip.click();
-      let flippedBack = false;
-      await new Promise<void>((done) => {
-        const frame = (): void => {
-          seen.push(travel());
-          const elapsed = performance.now() - started;
-          if (!flippedBack && elapsed > 150) {
-            flippedBack = true;
-            flip.click();
-          }
-          if (elapsed > 800) done();
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      });
-      return seen;
-    });
+    const page = await openOnHeldClock();
+    const flip = page.getByRole('button', { name: 'Flip value' });
+    await flip.tap();
+    await page.clock.runFor(150);
+    const samples = [await thumbTravel(page, 'panel-switch')];
+    await flip.tap();
+    for (let ms = 0; ms < 400; ms += 16) {
+      await page.clock.runFor(16);
+      samples.push(await thumbTravel(page, 'panel-switch'));
+    }
     const peak = Math.max(...samples);
+    expect(peak).toBe(samples[0]);
     expect(peak).toBeGreaterThan(5);
     expect(peak).toBeLessThan(54.5);
     expect(samples.at(-1)).toBe(0);
