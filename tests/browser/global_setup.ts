@@ -15,7 +15,8 @@ export async function setup(project: TestProject): Promise<void> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('Chromium not found: install it or set CHROME_PATH (see README).');
   server = await createServer({
-    server: { port: 0, host: '127.0.0.1' },
+    // One snapshot of the tree per run: edits made meanwhile neither reload nor hot-patch open pages.
+    server: { port: 0, host: '127.0.0.1', hmr: false, watch: null },
     logLevel: 'warn',
     clearScreen: false,
   });
