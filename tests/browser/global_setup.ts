@@ -17,6 +17,10 @@ export async function setup(project: TestProject): Promise<void> {
   server = await createServer({
     // One snapshot of the tree per run: edits made meanwhile neither reload nor hot-patch open pages.
     server: { port: 0, host: '127.0.0.1', hmr: false, watch: null },
+    // A cache of its own, so a developer's `vite` and the tests never rebuild each other's bundles;
+    // and every page is scanned up front, so no dependency found late reloads a page mid-test.
+    cacheDir: 'node_modules/.vite-browser-tests',
+    optimizeDeps: { entries: ['index.html', 'lamps.html', 'dev/*.html'] },
     logLevel: 'warn',
     clearScreen: false,
   });
