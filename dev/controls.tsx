@@ -6,7 +6,8 @@
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Global } from '../src/common/global';
-import type { AppLocale } from '../src/i10n/localization_intl';
+import { SUPPORTED_LOCALES } from '../src/common/locale_resolution';
+import { localeNameOf, type AppLocale } from '../src/i10n/localization_intl';
 import { AppLocalizationsProvider } from '../src/i10n/localizations_provider';
 import { pushBackHandler } from '../src/platform/back_action';
 import { bindPlatform } from '../src/platform/bootstrap';
@@ -45,16 +46,8 @@ const ACCENT = 0xff25b798;
 const log: ControlEvent[] = [];
 window.__controls = { log };
 
-const LOCALES: readonly AppLocale[] = [
-  { languageCode: 'en', countryCode: '' },
-  { languageCode: 'de', countryCode: '' },
-  { languageCode: 'ja', countryCode: '' },
-  { languageCode: 'ru', countryCode: '' },
-  { languageCode: 'zh', countryCode: 'CN' },
-  { languageCode: 'zh', countryCode: 'TW' },
-];
-const localeName = (locale: AppLocale): string =>
-  locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+const LOCALES = SUPPORTED_LOCALES;
+const localeName = localeNameOf;
 
 function useLog(): [readonly ControlEvent[], (event: ControlEvent) => void] {
   const [shown, setShown] = useState<readonly ControlEvent[]>([]);

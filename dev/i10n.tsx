@@ -3,7 +3,8 @@
 // locale as the browser reports it. The browser tests drive it through its buttons.
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { AppLocale } from '../src/i10n/localization_intl';
+import { SUPPORTED_LOCALES } from '../src/common/locale_resolution';
+import { localeNameOf, type AppLocale } from '../src/i10n/localization_intl';
 import {
   AppLocalizationsProvider,
   useAppLocale,
@@ -12,18 +13,10 @@ import {
 import { bindPlatform } from '../src/platform/bootstrap';
 import { devicePreferredLocale, type DeviceLocale } from '../src/platform/device_locale';
 
-const CHOICES: readonly AppLocale[] = [
-  { languageCode: 'en', countryCode: '' },
-  { languageCode: 'zh', countryCode: 'CN' },
-  { languageCode: 'zh', countryCode: 'TW' },
-  { languageCode: 'ru', countryCode: '' },
-  { languageCode: 'ja', countryCode: '' },
-  { languageCode: 'de', countryCode: '' },
-  { languageCode: 'zh', countryCode: 'HK' },
-];
+// The supported locales and one that is not, to show the English fallback.
+const CHOICES: readonly AppLocale[] = [...SUPPORTED_LOCALES, { languageCode: 'zh', countryCode: 'HK' }];
 
-const nameOf = (locale: AppLocale): string =>
-  locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+const nameOf = localeNameOf;
 
 function Texts() {
   const texts = useAppLocalizations();
