@@ -2,17 +2,12 @@
 // mid-range phone with CPU throttling, and the DevTools-protocol tools the scenarios share: a finger
 // that moves at the display rate, a frame recorder and a forced garbage collection.
 import { chromium } from 'playwright-core';
-import { findChromium } from '../find_chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../find_chromium.mjs';
 
 export const CPU_THROTTLING = 4;
 const TOUCH_RATE_HZ = 60;
 const ARGS = [
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--disable-gpu',
+  ...CHROMIUM_ARGS,
   // The heap figures need a collection the page cannot trigger itself.
   '--js-flags=--expose-gc',
 ];
