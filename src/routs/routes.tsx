@@ -5,7 +5,8 @@ import type { Home } from '../models/home';
 import { AddDevicePage } from './add_device/add_device_page';
 import { RoomManagePage } from './room_manage/room_manage_page';
 import { useNavigator, type RouteSettings } from './navigator';
-import { PlaceholderPage, PlainHomePage } from './placeholder_pages';
+import { HomePage } from './home/home_page';
+import { PlaceholderPage } from './placeholder_pages';
 
 /** The argument of each route (undefined: none). */
 export interface RouteArguments {
@@ -49,7 +50,7 @@ export function generateRoute({ name, argument }: RouteSettings): ReactNode {
   if (!isRouteName(name)) return <PlaceholderPage title={`No page is named ${name}`} />;
   switch (name) {
     case 'HomePage':
-      return <PlainHomePage home={argument as Home} />;
+      return <HomePage home={argument as Home} />;
     case 'AddDevicePage':
       return <AddDevicePage roomIndex={argument as number} />;
     case 'RoomManagePage':
