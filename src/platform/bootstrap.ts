@@ -4,6 +4,9 @@ import { analyticsService, channelAnalytics } from './analytics';
 import { appInfoService } from './app_info';
 import { deviceIdService } from './device_id';
 import { deviceLocaleService } from './device_locale';
+import { fileDownloader } from './file_download';
+import { fileOpener } from './file_opener';
+import { fileSystem } from './file_system';
 import { hapticsSlot } from './haptics';
 import { keyboardInsetSlot } from './keyboard_inset';
 import { installNativeBackAction } from './native/back_button';
@@ -11,6 +14,9 @@ import { bindNativeChannels, isNativeBuild, nativePlatformName } from './native/
 import { capacitorAppInfo } from './native/app_info_adapter';
 import { capacitorDeviceId } from './native/device_id_adapter';
 import { capacitorDeviceLocale } from './native/device_locale';
+import { capacitorFileOpener } from './native/file_opener_adapter';
+import { capacitorFileSystem } from './native/file_system_adapter';
+import { fileTransferDownloader } from './native/file_transfer_download';
 import { nativeHaptics } from './native/haptics';
 import { createNativeKeyboardInset } from './native/keyboard_inset';
 import { CapacitorPreferenceStore } from './native/preferences';
@@ -42,6 +48,9 @@ export async function bindPlatform(): Promise<void> {
     deviceLocaleService.bind(capacitorDeviceLocale);
     hapticsSlot.bind(nativeHaptics);
     keyboardInsetSlot.bind(await createNativeKeyboardInset());
+    fileSystem.bind(capacitorFileSystem);
+    fileDownloader.bind(fileTransferDownloader);
+    fileOpener.bind(capacitorFileOpener);
   } else {
     setCurrentPlatform(webPlatformName());
     installWebStandIns();
