@@ -43,10 +43,12 @@ export interface ImageButtonProps {
   image: string;
   shape: ImageButtonShape;
   onTap: (value: boolean) => void;
+  /** What the button does, for assistive technology. */
+  label?: string;
 }
 
 /** A picture toggle of the lamp control panel; a tap asks for the negation of `value`. */
-export function ImageButton({ value, image, shape, onTap }: ImageButtonProps): ReactNode {
+export function ImageButton({ value, image, shape, onTap, label }: ImageButtonProps): ReactNode {
   const { w } = useDesignUnits();
   const ink = useRef<HTMLSpanElement>(null);
   const circle = shape === 'circle';
@@ -55,6 +57,7 @@ export function ImageButton({ value, image, shape, onTap }: ImageButtonProps): R
   return (
     <button
       type="button"
+      aria-label={label}
       aria-pressed={value}
       {...press}
       onPointerDown={(event) => {
@@ -113,7 +116,8 @@ export function VoiceButton({ onTap }: { onTap: () => void }): ReactNode {
   );
 }
 
-function MicrophoneSymbol({ size }: { size: number }): ReactNode {
+/** A white microphone, `size` square. */
+export function MicrophoneSymbol({ size }: { size: number }): ReactNode {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" fill="white" aria-hidden="true">
       <path d="M12 15c1.66 0 2.99-1.34 2.99-3L15 6c0-1.66-1.34-3-3-3S9 4.34 9 6v6c0 1.66 1.34 3 3 3zm5.3-3c0 3-2.54 5.1-5.3 5.1S6.7 15 6.7 12H5c0 3.42 2.72 6.23 6 6.72V22h2v-3.28c3.28-.48 6-3.3 6-6.72h-1.7z" />
