@@ -150,6 +150,8 @@ describe('the control sheet', () => {
     await card(page, 'Lamp 3').tap();
     const lampPages = sheet(page).locator('[data-part="lamp-page"]');
     await lampPages.filter({ visible: true }).getByText('Lamp 3').waitFor();
+    // Risen in full, 712 of the screen's 812 high.
+    await expect.poll(async () => Math.round((await sheet(page).boundingBox())?.y ?? 0)).toBe(100);
     await swipe(page, sheet(page), 'right');
     await expect.poll(() => lampPages.filter({ visible: true }).textContent()).toBe('Lamp 2');
     await expect.poll(() => lampPages.count()).toBe(2);
