@@ -4,6 +4,7 @@ import { useMemo, type ReactNode } from 'react';
 import type { Home } from '../models/home';
 import { AddDevicePage } from './add_device/add_device_page';
 import { RoomManagePage } from './room_manage/room_manage_page';
+import { VoiceExplainPage } from './voice_explain/voice_explain_page';
 import { useNavigator, type RouteSettings } from './navigator';
 import { PlaceholderPage, PlainHomePage } from './placeholder_pages';
 
@@ -57,8 +58,9 @@ export function generateRoute({ name, argument }: RouteSettings): ReactNode {
     case 'MyQrCodePage':
     case 'ScanQrPage':
     case 'InstructionsPage':
-    case 'VoiceExplainPage':
       return <PlaceholderPage title={name} />;
+    case 'VoiceExplainPage':
+      return <VoiceExplainPage />;
   }
 }
 
