@@ -2,6 +2,7 @@
 // Capacitor adapters, in a browser the stand-ins of what only a phone has.
 import { analyticsService, channelAnalytics } from './analytics';
 import { appInfoService } from './app_info';
+import { cameraPermission } from './camera_permission';
 import { deviceIdService } from './device_id';
 import { deviceLocaleService } from './device_locale';
 import { hapticsSlot } from './haptics';
@@ -9,6 +10,7 @@ import { keyboardInsetSlot } from './keyboard_inset';
 import { installNativeBackAction } from './native/back_button';
 import { bindNativeChannels, isNativeBuild, nativePlatformName } from './native/capacitor_channels';
 import { capacitorAppInfo } from './native/app_info_adapter';
+import { nativeCameraPermission } from './native/camera_permission';
 import { capacitorDeviceId } from './native/device_id_adapter';
 import { capacitorDeviceLocale } from './native/device_locale';
 import { nativeHaptics } from './native/haptics';
@@ -42,6 +44,7 @@ export async function bindPlatform(): Promise<void> {
     deviceLocaleService.bind(capacitorDeviceLocale);
     hapticsSlot.bind(nativeHaptics);
     keyboardInsetSlot.bind(await createNativeKeyboardInset());
+    cameraPermission.bind(nativeCameraPermission);
   } else {
     setCurrentPlatform(webPlatformName());
     installWebStandIns();

@@ -2,8 +2,10 @@
 // opened by name only; the page receives its argument through its props.
 import { useMemo, type ReactNode } from 'react';
 import type { Home } from '../models/home';
+import { MyQrCodePage } from './my_qr_code/my_qr_code_page';
 import { useNavigator, type RouteSettings } from './navigator';
 import { PlaceholderPage, PlainHomePage } from './placeholder_pages';
+import { ScanQrPage } from './scan_qr/scan_qr_page';
 
 /** The argument of each route (undefined: none). */
 export interface RouteArguments {
@@ -48,10 +50,12 @@ export function generateRoute({ name, argument }: RouteSettings): ReactNode {
   switch (name) {
     case 'HomePage':
       return <PlainHomePage home={argument as Home} />;
-    case 'AddDevicePage':
     case 'MyQrCodePage':
-    case 'RoomManagePage':
+      return <MyQrCodePage />;
     case 'ScanQrPage':
+      return <ScanQrPage />;
+    case 'AddDevicePage':
+    case 'RoomManagePage':
     case 'InstructionsPage':
     case 'VoiceExplainPage':
       return <PlaceholderPage title={name} />;

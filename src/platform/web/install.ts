@@ -1,9 +1,11 @@
 // The browser stand-ins of the phone's native services, installed when the app runs in a browser.
+import { cameraPermission } from '../camera_permission';
 import { deviceLocaleService } from '../device_locale';
 import { hapticsSlot } from '../haptics';
 import { keyboardInsetSlot } from '../keyboard_inset';
 import { installBrowserBackAction } from './back_history';
 import { installBleStandIn } from './ble_stand_in';
+import { browserCameraPermission } from './camera_permission';
 import { browserDeviceLocale } from './device_locale';
 import { installWebHaptics } from './haptics';
 import { createWebKeyboardInset } from './keyboard_inset';
@@ -16,4 +18,5 @@ export function installWebStandIns(): void {
   installBleStandIn();
   hapticsSlot.bind(installWebHaptics());
   keyboardInsetSlot.bind(createWebKeyboardInset());
+  cameraPermission.bind(browserCameraPermission);
 }
