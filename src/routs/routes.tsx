@@ -2,6 +2,8 @@
 // opened by name only; the page receives its argument through its props.
 import { useMemo, type ReactNode } from 'react';
 import type { Home } from '../models/home';
+import { AddDevicePage } from './add_device/add_device_page';
+import { RoomManagePage } from './room_manage/room_manage_page';
 import { MyQrCodePage } from './my_qr_code/my_qr_code_page';
 import { useNavigator, type RouteSettings } from './navigator';
 import { PlaceholderPage, PlainHomePage } from './placeholder_pages';
@@ -50,12 +52,14 @@ export function generateRoute({ name, argument }: RouteSettings): ReactNode {
   switch (name) {
     case 'HomePage':
       return <PlainHomePage home={argument as Home} />;
+    case 'AddDevicePage':
+      return <AddDevicePage roomIndex={argument as number} />;
+    case 'RoomManagePage':
+      return <RoomManagePage />;
     case 'MyQrCodePage':
       return <MyQrCodePage />;
     case 'ScanQrPage':
       return <ScanQrPage />;
-    case 'AddDevicePage':
-    case 'RoomManagePage':
     case 'InstructionsPage':
     case 'VoiceExplainPage':
       return <PlaceholderPage title={name} />;

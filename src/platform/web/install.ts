@@ -6,6 +6,7 @@ import { keyboardInsetSlot } from '../keyboard_inset';
 import { installBrowserBackAction } from './back_history';
 import { installBleStandIn } from './ble_stand_in';
 import { browserCameraPermission } from './camera_permission';
+import { installWebFiles } from './files';
 import { browserDeviceLocale } from './device_locale';
 import { installWebHaptics } from './haptics';
 import { createWebKeyboardInset } from './keyboard_inset';
@@ -16,6 +17,7 @@ export function installWebStandIns(): void {
   deviceLocaleService.bind(browserDeviceLocale);
   installXFVoiceStandIn();
   installBleStandIn();
+  installWebFiles();
   hapticsSlot.bind(installWebHaptics());
   keyboardInsetSlot.bind(createWebKeyboardInset());
   cameraPermission.bind(browserCameraPermission);
