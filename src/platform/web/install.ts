@@ -3,6 +3,7 @@ import { cameraPermission } from '../camera_permission';
 import { deviceLocaleService } from '../device_locale';
 import { hapticsSlot } from '../haptics';
 import { keyboardInsetSlot } from '../keyboard_inset';
+import { textToSpeechSlot } from '../text_to_speech';
 import { installBrowserBackAction } from './back_history';
 import { installBleStandIn } from './ble_stand_in';
 import { browserCameraPermission } from './camera_permission';
@@ -10,6 +11,7 @@ import { installWebFiles } from './files';
 import { browserDeviceLocale } from './device_locale';
 import { installWebHaptics } from './haptics';
 import { createWebKeyboardInset } from './keyboard_inset';
+import { installTextToSpeechStandIn } from './text_to_speech_stand_in';
 import { installXFVoiceStandIn } from './xfvoice_stand_in';
 
 export function installWebStandIns(): void {
@@ -20,5 +22,6 @@ export function installWebStandIns(): void {
   installWebFiles();
   hapticsSlot.bind(installWebHaptics());
   keyboardInsetSlot.bind(createWebKeyboardInset());
+  textToSpeechSlot.bind(installTextToSpeechStandIn());
   cameraPermission.bind(browserCameraPermission);
 }
