@@ -3,6 +3,7 @@
 import { useMemo, type ReactNode } from 'react';
 import type { Home } from '../models/home';
 import { AddDevicePage } from './add_device/add_device_page';
+import { InstructionsPage } from './instructions/instructions_page';
 import { RoomManagePage } from './room_manage/room_manage_page';
 import { MyQrCodePage } from './my_qr_code/my_qr_code_page';
 import { useNavigator, type RouteSettings } from './navigator';
@@ -61,6 +62,7 @@ export function generateRoute({ name, argument }: RouteSettings): ReactNode {
     case 'ScanQrPage':
       return <ScanQrPage />;
     case 'InstructionsPage':
+      return <InstructionsPage />;
     case 'VoiceExplainPage':
       return <PlaceholderPage title={name} />;
   }
