@@ -1,5 +1,6 @@
 // Plain pages that stand in for the screens still to be built, so that every route opens something.
 import type { ReactNode } from 'react';
+import type { Home } from '../models/home';
 import { useNavigator } from './navigator';
 
 const pageStyle = {
@@ -21,6 +22,21 @@ export function PlaceholderPage({ title }: { title: string }): ReactNode {
           Back
         </button>
       )}
+    </section>
+  );
+}
+
+/** The home's room names, until the home screen exists. */
+export function PlainHomePage({ home }: { home: Home }): ReactNode {
+  return (
+    <section style={pageStyle}>
+      <ul aria-label="rooms" style={{ listStyle: 'none', padding: 0, fontSize: 16, lineHeight: 2 }}>
+        {home.rooms.map((room) => (
+          <li key={room.id} className="room-name">
+            {room.name}
+          </li>
+        ))}
+      </ul>
     </section>
   );
 }
