@@ -103,3 +103,38 @@ export async function tapOutside(page: Page): Promise<void> {
 }
 
 export const frame = (page: Page): Locator => page.locator('[data-part="dialog-frame"]');
+
+export interface Finger extends Point {
+  id: number;
+}
+
+/**
+ * Several fingers: each step lists the fingers touching the screen then. A finger that appears goes
+ * down, one that is missing is lifted, the others move (let a step do only one of these, so the order
+ * of the events is plain); after the last step every finger is lifted.
+ */
+export async function touchFingers(page: Page, steps: Finger[][], stepMs = 16): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  let timestamp = Date.now() / 1000;
+  let previous: Finger[] = [];
+  for (const fingers of [...steps, []]) {
+    const now = new Set(fingers.map((finger) => finger.id));
+    const before = new Set(previous.map((finger) => finger.id));
+    const lifted = previous.filter((finger) => !now.has(finger.id));
+    // A touchEnd lifts the fingers it lists (all of them when it lists none); a touchStart or a
+    // touchMove lists every finger still down.
+    const [type, touchPoints]: ['touchStart' | 'touchMove' | 'touchEnd', Finger[]] =
+      fingers.length === 0
+        ? ['touchEnd', []]
+        : lifted.length > 0
+          ? ['touchEnd', lifted]
+          : fingers.some((finger) => !before.has(finger.id))
+            ? ['touchStart', fingers]
+            : ['touchMove', fingers];
+    timestamp += stepMs / 1000;
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp });
+    await page.waitForTimeout(stepMs);
+    previous = fingers;
+  }
+  await cdp.detach();
+}
