@@ -4,6 +4,7 @@ import { hapticsSlot } from '../haptics';
 import { keyboardInsetSlot } from '../keyboard_inset';
 import { installBrowserBackAction } from './back_history';
 import { installBleStandIn } from './ble_stand_in';
+import { installWebFiles } from './files';
 import { browserDeviceLocale } from './device_locale';
 import { installWebHaptics } from './haptics';
 import { createWebKeyboardInset } from './keyboard_inset';
@@ -14,6 +15,7 @@ export function installWebStandIns(): void {
   deviceLocaleService.bind(browserDeviceLocale);
   installXFVoiceStandIn();
   installBleStandIn();
+  installWebFiles();
   hapticsSlot.bind(installWebHaptics());
   keyboardInsetSlot.bind(createWebKeyboardInset());
 }
