@@ -1,9 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  canvasPixel,
   controlLog,
   line,
   openControls,
+  roundControl,
   touchFingers,
   touchPath,
   vibrationCount,
@@ -14,26 +16,12 @@ import { phoneBrowser } from './phone';
 const phone = phoneBrowser();
 
 const disk = (page: Page): Locator => page.locator('[data-part="color-select-disk"]');
-const strip = (page: Page): Locator => page.getByTestId('color-disk-beneath');
 
-interface Wheel {
-  centre: Point;
-  radius: number;
-  /** The point at `distance` from the centre in the direction `degrees` (clockwise from 3 o'clock). */
-  at(degrees: number, distance: number): Point;
-}
+type Wheel = Awaited<ReturnType<typeof roundControl>>;
 
 async function openWheel(): Promise<{ page: Page; wheel: Wheel }> {
   const page = await openControls(await phone.newPhone());
-  await disk(page).scrollIntoViewIfNeeded();
-  const box = await disk(page).boundingBox();
-  if (!box) throw new Error('disk not laid out');
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const at = (degrees: number, distance: number): Point => ({
-    x: centre.x + distance * Math.cos((degrees * Math.PI) / 180),
-    y: centre.y + distance * Math.sin((degrees * Math.PI) / 180),
-  });
-  return { page, wheel: { centre, radius: box.width / 2, at } };
+  return { page, wheel: await roundControl(disk(page)) };
 }
 
 async function reports(page: Page): Promise<[number, string | undefined][]> {
@@ -44,19 +32,12 @@ async function beneath(page: Page): Promise<unknown[]> {
   return (await controlLog(page, 'color-disk-beneath')).map((event) => event.value);
 }
 
-/** The painted colour at a screen point, as [r, g, b]. */
-async function pixel(page: Page, point: Point): Promise<number[]> {
-  return disk(page)
-    .locator('canvas')
-    .evaluate((canvas: HTMLCanvasElement, { x, y }) => {
-      const box = canvas.getBoundingClientRect();
-      const scale = canvas.width / box.width;
-      const data = canvas
-        .getContext('2d')
-        ?.getImageData(Math.round((x - box.left) * scale), Math.round((y - box.top) * scale), 1, 1).data;
-      return data ? [data[0] ?? 0, data[1] ?? 0, data[2] ?? 0] : [];
-    }, point);
+async function pagerPages(page: Page): Promise<unknown[]> {
+  return (await controlLog(page, 'color-disk-pager')).map((event) => event.value);
 }
+
+const pixel = (page: Page, point: Point): Promise<number[]> =>
+  canvasPixel(disk(page).locator('canvas'), point);
 
 const RED = 0xffff0000;
 const WHITE = 0xffffffff;
@@ -78,25 +59,19 @@ describe('ColorSelectDisk', () => {
     expect(seen[8]).toEqual([WHITE, 'onUpdate']);
     expect(await vibrationCount(page)).toBe(2);
     expect(await beneath(page)).toEqual(['claimed']);
-    expect(await strip(page).evaluate((element) => element.scrollLeft)).toBe(0);
+    expect(await pagerPages(page)).toEqual([]);
     expect(await page.getByTestId('color-disk-value').innerText()).toBe(HUE_90.toString(16));
   });
 
-  it('leaves a touch 11 outside the rim to what lies beneath; one well outside scrolls the strip', async () => {
+  it('leaves a touch 11 outside the rim to the pager beneath, which turns the page', async () => {
     const { page, wheel } = await openWheel();
     // Diagonally, inside the square around the wheel but outside its circle.
     const start = wheel.at(-45, wheel.radius + 11);
-    await touchPath(page, line(start, { x: start.x - 120, y: start.y }, 12));
-    await expect.poll(() => beneath(page)).toEqual(['free']);
+    await touchPath(page, line(start, { x: start.x - 200, y: start.y }, 12));
+    await expect.poll(() => pagerPages(page)).toEqual([1]);
+    expect(await beneath(page)).toEqual(['free']);
     expect(await reports(page)).toEqual([]);
     expect(await vibrationCount(page)).toBe(0);
-    // Within a finger's width of the wheel the browser counts the touch as the wheel's, whose
-    // touch-action holds the strip still; further out the strip scrolls.
-    const farther = wheel.at(-45, wheel.radius + 20);
-    await touchPath(page, line(farther, { x: farther.x - 120, y: farther.y }, 12));
-    await expect.poll(() => strip(page).evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
-    expect(await beneath(page)).toEqual(['free', 'free']);
-    expect(await reports(page)).toEqual([]);
   });
 
   it('tracks a second finger on its own', async () => {

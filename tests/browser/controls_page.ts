@@ -138,3 +138,33 @@ export async function touchFingers(page: Page, steps: Finger[][], stepMs = 16): 
   }
   await cdp.detach();
 }
+
+/** The painted colour of `canvas` at a screen point, as [r, g, b]. */
+export async function canvasPixel(canvas: Locator, point: Point): Promise<number[]> {
+  return canvas.evaluate((element: HTMLCanvasElement, { x, y }) => {
+    const box = element.getBoundingClientRect();
+    const scale = element.width / box.width;
+    const data = element
+      .getContext('2d')
+      ?.getImageData(Math.round((x - box.left) * scale), Math.round((y - box.top) * scale), 1, 1).data;
+    return data ? [data[0] ?? 0, data[1] ?? 0, data[2] ?? 0] : [];
+  }, point);
+}
+
+/**
+ * Scrolls a round control into view; its centre, its radius, and the point at `distance` from the
+ * centre towards `degrees` (clockwise from 3 o'clock).
+ */
+export async function roundControl(
+  control: Locator,
+): Promise<{ centre: Point; radius: number; at: (degrees: number, distance: number) => Point }> {
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) throw new Error('control not laid out');
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const at = (degrees: number, distance: number): Point => ({
+    x: centre.x + distance * Math.cos((degrees * Math.PI) / 180),
+    y: centre.y + distance * Math.sin((degrees * Math.PI) / 180),
+  });
+  return { centre, radius: box.width / 2, at };
+}
