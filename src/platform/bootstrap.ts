@@ -24,10 +24,12 @@ import { createNativeKeyboardInset } from './native/keyboard_inset';
 import { CapacitorPreferenceStore } from './native/preferences';
 import { capacitorSecureStore } from './native/secure_store_adapter';
 import { capacitorSystemChrome } from './native/system_chrome_adapter';
+import { capacitorTextToSpeech } from './native/text_to_speech_adapter';
 import { setCurrentPlatform } from './platform';
 import { preferenceStore } from './preferences';
 import { secureStore } from './secure_store';
 import { systemChrome } from './system_chrome';
+import { textToSpeechSlot } from './text_to_speech';
 import { installWebStandIns } from './web/install';
 import { webPlatformName } from './web/platform_override';
 
@@ -52,6 +54,7 @@ export async function bindPlatform(): Promise<void> {
     deviceLocaleService.bind(capacitorDeviceLocale);
     hapticsSlot.bind(nativeHaptics);
     keyboardInsetSlot.bind(await createNativeKeyboardInset());
+    textToSpeechSlot.bind(capacitorTextToSpeech);
     fileSystem.bind(capacitorFileSystem);
     fileDownloader.bind(fileTransferDownloader);
     fileOpener.bind(capacitorFileOpener);
