@@ -45,15 +45,19 @@ declare global {
 
 const ACCENT = 0xff25b798;
 const log: ControlEvent[] = [];
-const logListeners = new Set<() => void>();
 window.__controls = { log };
 
 const LOCALES = SUPPORTED_LOCALES;
 const localeName = localeNameOf;
 
-/** Records a report; only the log's list redraws, not the page with every control on it. */
+// The log is kept outside React: a report re-renders only the list, never the controls, so what a
+// control costs while it follows a finger is its own.
+const logListeners = new Set<() => void>();
+let logSnapshot: readonly ControlEvent[] = [];
+
 function record(event: ControlEvent): void {
   log.push(event);
+  logSnapshot = [...log];
   for (const listener of logListeners) listener();
 }
 
@@ -63,10 +67,10 @@ function subscribeLog(listener: () => void): () => void {
 }
 
 function LogList(): ReactNode {
-  const count = useSyncExternalStore(subscribeLog, () => log.length);
+  const shown = useSyncExternalStore(subscribeLog, () => logSnapshot);
   return (
     <ol data-testid="log" style={{ margin: 0, paddingLeft: 18, fontSize: 12 }}>
-      {log.slice(0, count).map((event, index) => (
+      {shown.map((event, index) => (
         <li key={index}>
           {event.control} {event.kind} {JSON.stringify(event.value)} {event.status ?? ''}
         </li>

@@ -124,3 +124,23 @@ describe('ColorTempDisk', () => {
     expect(await pixel(page, amberAt(tick + 1))).not.toEqual([255, 196, 82]);
   });
 });
+
+describe('ColorTempDisk in a scaled page', () => {
+  it('reads touches in its own units, as the lamp page shrinks its disks on short screens', async () => {
+    const page = await openControls(await phone.newPhone());
+    await disk(page).evaluate((element) => {
+      (element.parentElement as HTMLElement).style.transform = 'scale(0.5)';
+    });
+    const { centre, at } = await roundControl(disk(page));
+    // The top of the ring, 92 of its units up, is 46 pixels up on the screen; the centre is still
+    // the centre.
+    await touchPath(page, [at(-90, 46)]);
+    await touchPath(page, [centre]);
+    await expect
+      .poll(() => reports(page))
+      .toEqual([
+        [0.5, 'onDown'],
+        [0.5, 'onEnd'],
+      ]);
+  });
+});
