@@ -588,4 +588,19 @@ describe('HomeBloc failures', () => {
       errors: [new RangeError('No room at index 7.')],
     });
   });
+
+  it('reports a save that cannot write the home, and stores nothing of it', async () => {
+    const home = homeOf([1, 2, 3]);
+    const lamp = home.rooms[0]?.devices[0] as Device;
+    await blocTest({
+      build: () => build(),
+      seed: [new RefreshHome(home)],
+      act: (bloc) => {
+        lamp.colorama.r = 12.5;
+        bloc.add(new ModifyDeviceName(lamp, 'Desk'));
+      },
+      verify: ({ store }) => expect(store.has('home')).toBe(false),
+      errors: [new RangeError('Not an integer: 12.5')],
+    });
+  });
 });
