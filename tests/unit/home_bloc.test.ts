@@ -328,7 +328,7 @@ describe('HomeBloc switching and timing', () => {
     { case: 'with the command', bleFlag: true, sent: [['blevbLampOnOff', 3, 2, false, 0x11]] },
     { case: 'without the command', bleFlag: false, sent: [] },
   ])(
-    'switching one lamp off $case stops only its timer and keeps the master on',
+    'switching one lamp off $case stops its timer and its master\'s, and keeps the master on',
     async ({ bleFlag, sent }) => {
       const time = new FakeTime();
       const home = timedHome(time);
@@ -344,6 +344,7 @@ describe('HomeBloc switching and timing', () => {
             false,
             true,
           ]);
+          expect(kitchen.masterDevice.timerEntity.active).toBe(false);
           expect(kitchen.masterDevice.deviceOpened).toBe(true);
           expect(
             posts.map((post) => [post.method, post.var1, post.var2, post.flag, post.command.commandCode]),
@@ -353,6 +354,28 @@ describe('HomeBloc switching and timing', () => {
       });
     },
   );
+
+  it('a room timer overtaken by switching each lamp by hand leaves master and lamps on at its end', async () => {
+    const time = new FakeTime();
+    const home = new Home([room(3, [1, 2]), room(4), room(6)], 7);
+    const kitchen = home.rooms[0] as Room;
+    await blocTest({
+      build: () => build(time),
+      seed: [new RefreshHome(home), new DeviceStartTiming(1, -1, kitchen.masterDevice)],
+      act: async (bloc) => {
+        for (const lamp of kitchen.devices) bloc.add(new DeviceSwitchChange(true, 0, lamp, true));
+        await bloc.settled();
+        time.advance(120_000);
+      },
+      verify: () => {
+        const devices = [kitchen.masterDevice, ...kitchen.devices];
+        expect(devices.map((device) => [device.deviceOpened, device.timerEntity.active])).toEqual(
+          devices.map(() => [true, false]),
+        );
+        expect(time.runningTimers).toBe(0);
+      },
+    });
+  });
 
   it('switching the last lit lamp off switches the master off, and on again with a lamp', async () => {
     const home = new Home([room(1, [1]), room(2), room(3)], 4);
