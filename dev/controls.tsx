@@ -27,6 +27,7 @@ import { RgbDialog, RgbSlider } from '../src/ui/dialog/rgb_dialog';
 import { LiteRollingSwitch } from '../src/ui/lite_rolling_switch';
 import { MyAppBar } from '../src/ui/my_app_bar';
 import { ScreenAdapt, useDesignUnits } from '../src/ui/screen_adapt';
+import { unawaited } from '../src/platform/debug';
 
 export interface ControlEvent {
   readonly control: string;
@@ -120,14 +121,17 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
         <button
           type="button"
           onClick={() =>
-            void new EditDialog({
-              title: 'Rename',
-              hintText: 'Please enter the name',
-              text: 'Kitchen',
-              onChange: (text) => change('edit', text),
-            })
-              .show()
-              .then(result('edit'))
+            unawaited(
+              new EditDialog({
+                title: 'Rename',
+                hintText: 'Please enter the name',
+                text: 'Kitchen',
+                onChange: (text) => change('edit', text),
+              })
+                .show()
+                .then(result('edit')),
+              'edit dialog',
+            )
           }
         >
           Edit dialog
@@ -135,9 +139,12 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
         <button
           type="button"
           onClick={() =>
-            void new PromptDialog({ title: 'Prompt', message: 'Whether to delete the current device?' })
-              .show()
-              .then(result('prompt'))
+            unawaited(
+              new PromptDialog({ title: 'Prompt', message: 'Whether to delete the current device?' })
+                .show()
+                .then(result('prompt')),
+              'prompt dialog',
+            )
           }
         >
           Prompt dialog
@@ -162,9 +169,12 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
         <button
           type="button"
           onClick={() =>
-            void new LanguageDialog(undefined, (code) => change('language', code))
-              .show()
-              .then(result('language'))
+            unawaited(
+              new LanguageDialog(undefined, (code) => change('language', code))
+                .show()
+                .then(result('language')),
+              'language dialog',
+            )
           }
         >
           Language dialog
@@ -182,13 +192,16 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
         <button
           type="button"
           onClick={() =>
-            void new TimerDialog({
-              title: 'Timing closure',
-              minutes: timerMinutes,
-              onChange: (minutes) => change('timer', minutes),
-            })
-              .show()
-              .then(result('timer'))
+            unawaited(
+              new TimerDialog({
+                title: 'Timing closure',
+                minutes: timerMinutes,
+                onChange: (minutes) => change('timer', minutes),
+              })
+                .show()
+                .then(result('timer')),
+              'timer dialog',
+            )
           }
         >
           Timer dialog
@@ -196,12 +209,15 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
         <button
           type="button"
           onClick={() =>
-            void new RgbDialog({
-              color: 0xff0ac81e,
-              onChange: (color, status) => change('rgb', color, status),
-            })
-              .show()
-              .then(result('rgb'))
+            unawaited(
+              new RgbDialog({
+                color: 0xff0ac81e,
+                onChange: (color, status) => change('rgb', color, status),
+              })
+                .show()
+                .then(result('rgb')),
+              'rgb dialog',
+            )
           }
         >
           RGB dialog
@@ -374,4 +390,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+unawaited(main(), 'controls page');

@@ -7,6 +7,7 @@ import { Order } from '../src/common/ble';
 import { Global } from '../src/common/global';
 import { bindPlatform } from '../src/platform/bootstrap';
 import { ToastHost } from '../src/ui/toast_host';
+import { unawaited } from '../src/platform/debug';
 
 const PHONE_ID = '6ba7b810-9dad-11d1-80b4-00c04fd430c8';
 
@@ -76,7 +77,11 @@ function RadioPage() {
       </p>
       <div>
         {COMMANDS.map((command) => (
-          <button key={command.label} style={buttonStyle} onClick={() => void command.send(room, device)}>
+          <button
+            key={command.label}
+            style={buttonStyle}
+            onClick={() => unawaited(command.send(room, device), command.label)}
+          >
             {command.label}
           </button>
         ))}
@@ -105,4 +110,4 @@ async function main(): Promise<void> {
     );
 }
 
-void main();
+unawaited(main(), 'radio page');

@@ -1,7 +1,7 @@
 // The root view: the toast layer outermost, then the screen adaptation, then the application frame
 // with its theme, its locale and its pages. It rebuilds only when the home state reports a language
 // change, and turns the chosen display language into the app's locale.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { HomeBloc } from './bloc/home/home_bloc';
 import type { HomeState } from './bloc/home/home_state';
 import { Global } from './common/global';
@@ -15,21 +15,24 @@ import { Navigator } from './routs/navigator';
 import { SplashPage } from './routs/splash/splash_page';
 import { AppFrame } from './ui/app_theme';
 import { DialogHost } from './ui/dialog/dialog_host';
-import { useBloc, useBlocState } from './ui/bloc_provider';
+import { useBloc, useBlocListener } from './ui/bloc_provider';
 import { ScreenAdapt } from './ui/screen_adapt';
 import { ToastHost } from './ui/toast_host';
 
-/** Whether the root rebuilds for `state`; a language change first takes over the chosen language. */
+/** The root rebuilds only for a language change. */
 export function rebuildsRootFor(state: HomeState): boolean {
-  if (!state.languageChanged) return false;
-  debugPrint(`语言改变：${String(state.languageChanged)},${Global.languageSelected ?? 'null'}`);
+  return state.languageChanged;
+}
+
+/** Takes over the chosen display language as the locale the root asks for. */
+export function takeChosenLanguage(): void {
+  debugPrint(`语言改变：true,${Global.languageSelected ?? 'null'}`);
   const chosen = localeOfLanguageCode(Global.languageSelected);
   MyApp.languageCode = chosen?.languageCode;
   MyApp.countryCode = chosen?.countryCode;
-  return true;
 }
 
-const rebuildCondition = (_previous: HomeState, current: HomeState): boolean => rebuildsRootFor(current);
+const languageChangeOnly = (_previous: HomeState, current: HomeState): boolean => rebuildsRootFor(current);
 
 /** The device's first preferred locale, read again whenever the app goes back to following it. */
 function useDeviceLocale(followingDevice: boolean): AppLocale | undefined | 'loading' {
@@ -57,7 +60,15 @@ function languageTagOf(locale: AppLocale): string {
 
 export function MyApp(): ReactNode {
   const homeBloc = useBloc(HomeBloc);
-  useBlocState(homeBloc, rebuildCondition);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useBlocListener(
+    homeBloc,
+    () => {
+      takeChosenLanguage();
+      rebuild();
+    },
+    languageChangeOnly,
+  );
   const chosen = MyApp.locale();
   const deviceLocale = useDeviceLocale(chosen === undefined);
   const asked = chosen ?? (deviceLocale === 'loading' ? 'loading' : deviceLocale);
@@ -87,7 +98,7 @@ export function MyApp(): ReactNode {
   );
 }
 
-/** The chosen display language's code; none follows the device. Set only by the rebuild rule. */
+/** The chosen display language's code; none follows the device. Set only on a language change. */
 MyApp.languageCode = undefined as string | undefined;
 /** The chosen display language's country code, if it names one. */
 MyApp.countryCode = undefined as string | undefined;

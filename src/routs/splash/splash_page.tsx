@@ -20,7 +20,7 @@ import { AppColors } from '../../ui/app_theme';
 import { useDesignUnits } from '../../ui/screen_adapt';
 import { XFVoice } from '../../xfvoice/xf_voice';
 import { useAppNavigator } from '../routes';
-import { initData, openAndroidBT, type StartupServices } from './startup_chain';
+import { initData, openAndroidBT, startWithHeldHome, type StartupServices } from './startup_chain';
 
 export const JUMP_TO_HOME_DELAY_MS = 1500;
 
@@ -84,8 +84,17 @@ export function SplashPage(): ReactNode {
           if (shown.current) navigator.pushReplacementNamed('HomePage', home);
         }, JUMP_TO_HOME_DELAY_MS);
       };
-      void initData(startupServices(homeBloc, () => shown.current && rebuild())).then(jumpToHome);
-      if (isAndroid()) void openAndroidBT({ isOn: () => Ble.isOn(), open: () => Ble.open() }, debugPrint);
+      const services = startupServices(homeBloc, () => shown.current && rebuild());
+      initData(services).then(jumpToHome, (error: unknown) => {
+        // The app opens whatever went wrong, on the home the state holder has if it has one.
+        debugPrint(`initData failed: ${String(error)}`);
+        jumpToHome(homeBloc.state.home ?? startWithHeldHome(services));
+      });
+      if (isAndroid()) {
+        openAndroidBT({ isOn: () => Ble.isOn(), open: () => Ble.open() }, debugPrint).catch(
+          (error: unknown) => debugPrint(`openAndroidBT failed: ${String(error)}`),
+        );
+      }
     }
     return () => {
       shown.current = false;
