@@ -328,7 +328,7 @@ describe('HomeBloc switching and timing', () => {
     { case: 'with the command', bleFlag: true, sent: [['blevbLampOnOff', 3, 2, false, 0x11]] },
     { case: 'without the command', bleFlag: false, sent: [] },
   ])(
-    'switching one lamp off $case stops its timer and its master\'s, and keeps the master on',
+    "switching one lamp off $case stops its timer and its master's, and keeps the master on",
     async ({ bleFlag, sent }) => {
       const time = new FakeTime();
       const home = timedHome(time);
