@@ -12,7 +12,7 @@ const noReactNoPlatform = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**'] },
+  { ignores: ['dist/**', 'bench-results/**', 'node_modules/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -46,8 +46,16 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // Pure layers: models, the frame builder, catalogs and state holders.
-    files: ['src/models/**', 'src/ble_plugin/byte_util.ts', 'src/i10n/messages_*.ts', 'src/bloc/**'],
+    // Pure layers: models, the frame builder, catalogs, state holders and the controls' geometry.
+    files: [
+      'src/models/**',
+      'src/ble_plugin/byte_util.ts',
+      'src/i10n/messages_*.ts',
+      'src/bloc/**',
+      'src/routs/home/widgets/*_math.ts',
+      'src/routs/home/widgets/hsl_color.ts',
+      'src/routs/home/widgets/m_slider_gesture.ts',
+    ],
     rules: { 'no-restricted-imports': ['error', noReactNoPlatform] },
   },
   {

@@ -2,6 +2,7 @@
 // One browser per test file; every test gets a fresh context (fresh storage) unless it shares one.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
+import { CHROMIUM_ARGS } from '../../scripts/find_chromium.mjs';
 
 export interface PhoneOptions {
   /** Browser languages, first preferred, e.g. ['de-DE', 'de']. Default ['en-US', 'en']. */
@@ -9,15 +10,6 @@ export interface PhoneOptions {
   viewport?: { width: number; height: number };
   deviceScaleFactor?: number;
 }
-
-const CHROMIUM_ARGS = [
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--disable-gpu',
-];
 
 export function baseUrl(): string {
   return inject('baseUrl');
@@ -32,7 +24,7 @@ export function phoneBrowser(): { newPhone(options?: PhoneOptions): Promise<Brow
     browser = await chromium.launch({
       executablePath: inject('chromiumPath'),
       headless: true,
-      args: CHROMIUM_ARGS,
+      args: [...CHROMIUM_ARGS],
       // The sandbox cannot start as root; everyone else keeps it.
       chromiumSandbox: !runningAsRoot,
     });

@@ -144,7 +144,9 @@ describe('the stand-in checks every post', () => {
     },
   ])('refuses $name, keeps it with the reason and prints it', ({ args, reason }) => {
     expect(() => standIn.handle('blevbLampOnOff', args as StandardMap)).not.toThrow();
-    expect(standIn.posts).toEqual([{ ok: false, method: 'blevbLampOnOff', reason, args }]);
+    expect(standIn.posts.map(({ at: _at, ...post }) => post)).toEqual([
+      { ok: false, method: 'blevbLampOnOff', reason, args },
+    ]);
     expect(debugLines).toEqual([`ble_plugin stand-in refused blevbLampOnOff: ${reason}`]);
   });
 

@@ -13,8 +13,11 @@ import { VirtualLampField } from './virtual_lamps';
 
 export const BLE_CHANNEL = 'ble_plugin';
 
-/** One post as the stand-in received it, with its decoding or the reason it was refused. */
-export type StandInPost = PostDecoding & { readonly args: StandardMap | undefined };
+/**
+ * One post as the stand-in received it, with its decoding or the reason it was refused, and when it
+ * arrived (`performance.now()`, on the same clock as the page's event time stamps).
+ */
+export type StandInPost = PostDecoding & { readonly args: StandardMap | undefined; readonly at: number };
 
 export interface BleStandIn {
   readonly posts: StandInPost[];
@@ -33,7 +36,7 @@ export function createBleStandIn(changed: () => void = () => undefined): BleStan
 
   const receivePost = (method: string, args: StandardMap | undefined): void => {
     const decoding = decodePost(method, args);
-    posts.push({ ...decoding, args });
+    posts.push({ ...decoding, args, at: performance.now() });
     if (decoding.ok) field.apply(decoding.command);
     else debugPrint(`ble_plugin stand-in refused ${method}: ${decoding.reason}`);
     changed();

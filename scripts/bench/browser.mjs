@@ -1,0 +1,125 @@
+// Debian's Chromium (the browser tests' finder) in the phone-sized touch context, slowed down to a
+// mid-range phone with CPU throttling, and the DevTools-protocol tools the scenarios share: a finger
+// that moves at the display rate, a frame recorder and a forced garbage collection.
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../find_chromium.mjs';
+
+export const CPU_THROTTLING = 4;
+const TOUCH_RATE_HZ = 60;
+const ARGS = [
+  ...CHROMIUM_ARGS,
+  // The heap figures need a collection the page cannot trigger itself.
+  '--js-flags=--expose-gc',
+];
+
+export async function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error(
+      "Chromium not found. Install Debian's package (apt-get install chromium) or set CHROME_PATH.",
+    );
+  }
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ARGS,
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
+}
+
+/** A fresh phone (new storage) with one throttled page; `init` runs in the page before its scripts. */
+export async function openPhone(browser, url, init) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  if (init) await context.addInitScript(init);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  await page.goto(url);
+  return { context, page, cdp, close: () => context.close() };
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** One finger: down at `path(0)`, moving along `path(t)` for `seconds` at 60 Hz, then lifted. */
+export async function touchDrag(cdp, path, seconds, { restMs = 150 } = {}) {
+  const touch = (type, point) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: point ? [{ x: point.x, y: point.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
+    });
+  await touch('touchStart', path(0));
+  await sleep(restMs);
+  const interval = 1000 / TOUCH_RATE_HZ;
+  const start = performance.now();
+  for (let i = 1; ; i += 1) {
+    const due = start + i * interval;
+    const t = (due - start) / (seconds * 1000);
+    if (t > 1) break;
+    const wait = due - performance.now();
+    if (wait > 0) await sleep(wait);
+    await touch('touchMove', path(t));
+  }
+  await touch('touchEnd');
+}
+
+/** A tap: down and up at one point. */
+export async function touchTap(cdp, point) {
+  const touchPoints = [{ x: point.x, y: point.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Starts recording frame times and long tasks in the page. */
+export async function startFrames(page) {
+  await page.evaluate(() => {
+    const record = { frames: [], longTasks: [], running: true };
+    window.__benchFrames = record;
+    const tick = (time) => {
+      record.frames.push(time);
+      if (record.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    try {
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      record.observer = observer;
+    } catch {
+      // No long-task timing in this browser: the figure stays empty.
+    }
+  });
+}
+
+/** Stops recording: the intervals between frames and the long tasks seen. */
+export async function stopFrames(page) {
+  return page.evaluate(() => {
+    const record = window.__benchFrames;
+    record.running = false;
+    record.observer?.disconnect();
+    const intervals = record.frames.slice(1).map((time, i) => time - record.frames[i]);
+    return { intervals, longTasks: record.longTasks };
+  });
+}
+
+/** The page's display interval: frame times while nothing happens. */
+export async function idleFrameInterval(page, ms = 1000) {
+  await startFrames(page);
+  await sleep(ms);
+  const { intervals } = await stopFrames(page);
+  const sorted = intervals.sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 1000 / 60;
+}
+
+/** The JS heap in bytes after a full collection. */
+export async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}

@@ -1,0 +1,123 @@
+// `npm run bench`: builds the production app (and, for the drag scenarios, the same build with the
+// development pages), serves it on the loopback address and measures it in Chromium as a mid-range
+// phone (4x CPU throttling). Prints one table and writes the same figures as JSON.
+//
+//   npm run bench -- [--out FILE] [--runs N] [--soak-seconds S] [--only size,start,drags,latency,memory]
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { CPU_THROTTLING, launchBrowser } from './browser.mjs';
+import { buildPages, buildProduction } from './build.mjs';
+import { dragScenario, latencyScenario, memoryScenario, startScenario } from './scenarios.mjs';
+import { serveFolder } from './serve.mjs';
+import { findChromium } from '../find_chromium.mjs';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const RESULTS = join(ROOT, 'bench-results');
+const SCENARIOS = ['size', 'start', 'drags', 'latency', 'memory'];
+
+const { values: flags } = parseArgs({
+  options: {
+    out: { type: 'string', default: join(RESULTS, 'bench.json') },
+    runs: { type: 'string', default: '5' },
+    'soak-seconds': { type: 'string', default: '300' },
+    only: { type: 'string', default: SCENARIOS.join(',') },
+  },
+});
+const runs = Number(flags.runs);
+const soakSeconds = Number(flags['soak-seconds']);
+const only = new Set(flags.only.split(','));
+
+function format(value) {
+  if (value === null || value === undefined) return '-';
+  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : value.toFixed(2);
+  if (typeof value === 'object' && 'median' in value)
+    return `${format(value.median)} (worst ${format(value.worst)})`;
+  return String(value);
+}
+
+/** Rows of "scenario | subject | figure | value" for every leaf of the results. */
+function rows(results) {
+  const out = [];
+  for (const [scenario, subjects] of Object.entries(results)) {
+    for (const [subject, figures] of Object.entries(subjects)) {
+      if (figures && typeof figures === 'object' && !('median' in figures) && !Array.isArray(figures)) {
+        for (const [figure, value] of Object.entries(figures))
+          out.push([scenario, subject, figure, format(value)]);
+      } else {
+        out.push([scenario, '', subject, format(figures)]);
+      }
+    }
+  }
+  return out;
+}
+
+function printTable(results) {
+  const table = [['scenario', 'subject', 'figure', 'median (worst) / value'], ...rows(results)];
+  const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
+  for (const [i, row] of table.entries()) {
+    console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+    if (i === 0) console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+  }
+}
+
+async function main() {
+  if (!findChromium()) {
+    console.error(
+      "bench: Chromium not found. Install Debian's package (apt-get install chromium) or set CHROME_PATH.",
+    );
+    process.exit(1);
+  }
+  const started = Date.now();
+  const results = {};
+  if (only.has('size')) {
+    console.log('bench: building the production app...');
+    const size = await buildProduction(join(RESULTS, 'build-production'));
+    results.size = {
+      'initial JS': { 'raw (KB)': size.js.raw / 1000, 'gzip (KB)': size.js.gzip / 1000 },
+      'initial CSS': { 'raw (KB)': size.css.raw / 1000, 'gzip (KB)': size.css.gzip / 1000 },
+      'largest modules (KB, before minifying)': Object.fromEntries(
+        size.largest.map((m) => [m.module, m.bytes / 1000]),
+      ),
+    };
+  }
+  const browserScenarios = ['start', 'drags', 'latency', 'memory'].filter((name) => only.has(name));
+  if (browserScenarios.length > 0) {
+    console.log('bench: building the app with the development pages...');
+    const pagesDir = join(RESULTS, 'build-pages');
+    await buildPages(pagesDir);
+    const server = await serveFolder(pagesDir);
+    const browser = await launchBrowser();
+    try {
+      for (const name of browserScenarios) {
+        console.log(`bench: ${name}...`);
+        if (name === 'start') results.start = await startScenario(browser, server.url, runs);
+        if (name === 'drags') results.drags = await dragScenario(browser, server.url, Math.min(runs, 3));
+        if (name === 'latency') results.latency = await latencyScenario(browser, server.url, 30);
+        if (name === 'memory')
+          results.memory = { 'random session': await memoryScenario(browser, server.url, soakSeconds) };
+      }
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  }
+  const report = {
+    date: new Date().toISOString(),
+    cpuThrottling: CPU_THROTTLING,
+    runs,
+    seconds: (Date.now() - started) / 1000,
+    results,
+  };
+  mkdirSync(dirname(resolve(flags.out)), { recursive: true });
+  writeFileSync(resolve(flags.out), `${JSON.stringify(report, null, 2)}\n`);
+  console.log();
+  printTable(results);
+  console.log();
+  console.log(`bench: ${report.seconds.toFixed(0)} s; figures written to ${resolve(flags.out)}`);
+}
+
+main().catch((error) => {
+  console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,263 @@
+// What a phone user feels, one scenario each: how much code a start loads, how soon the app paints
+// and shows the home, how smoothly a control follows a finger, how soon a touch reaches the radio,
+// and whether memory settles over a long session. Every figure is taken several times in one run.
+import {
+  heapAfterGc,
+  idleFrameInterval,
+  openPhone,
+  startFrames,
+  stopFrames,
+  touchDrag,
+  touchTap,
+} from './browser.mjs';
+import { quantile, summarize } from './stats.mjs';
+
+/** The start-up chain waits this long on purpose before it shows the home. */
+const CHAIN_FIXED_WAIT_MS = 1500;
+const HOME = '[data-route="HomePage"]';
+
+// Runs in the page before its scripts: when the home route first shows, and every touch's time.
+function pageProbes() {
+  window.__bench = { homeShownAt: null, touches: [] };
+  const seen = () => {
+    if (window.__bench.homeShownAt === null && document.querySelector('[data-route="HomePage"]')) {
+      window.__bench.homeShownAt = performance.now();
+    }
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  for (const type of ['touchstart', 'touchend', 'pointerdown', 'pointerup']) {
+    window.addEventListener(type, (event) => window.__bench.touches.push(event.timeStamp), {
+      capture: true,
+    });
+  }
+}
+
+const firstContentfulPaint = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const found = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        const check = () => {
+          const time = found();
+          if (time !== undefined) resolve(time);
+          else setTimeout(check, 20);
+        };
+        check();
+      }),
+  );
+
+export async function startScenario(browser, baseUrl, runs) {
+  const emptyPaint = [];
+  const splashPaint = [];
+  const homeAfterWait = [];
+  for (let run = 0; run < runs; run += 1) {
+    const empty = await openPhone(browser, `${baseUrl}/empty.html`);
+    emptyPaint.push(await firstContentfulPaint(empty.page));
+    await empty.close();
+    const app = await openPhone(browser, `${baseUrl}/`, pageProbes);
+    splashPaint.push(await firstContentfulPaint(app.page));
+    await app.page.locator(HOME).waitFor({ timeout: 20_000 });
+    const shownAt = await app.page.evaluate(() => window.__bench.homeShownAt);
+    homeAfterWait.push(shownAt - CHAIN_FIXED_WAIT_MS);
+    await app.close();
+  }
+  const ratios = splashPaint.map((paint, i) => paint / (emptyPaint[i] ?? paint));
+  return {
+    'empty page FCP (ms)': summarize(emptyPaint),
+    'splash FCP (ms)': summarize(splashPaint),
+    'splash FCP / empty page FCP': summarize(ratios),
+    'home shown after the fixed wait (ms)': summarize(homeAfterWait),
+  };
+}
+
+const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+async function boxOf(page, selector) {
+  const locator = page.locator(selector).first();
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${selector} is not laid out`);
+  return box;
+}
+
+async function tapOn(page, cdp, selector) {
+  await touchTap(cdp, centre(await boxOf(page, selector)));
+}
+
+/** Back and forth along one axis, `cycles` times over the drag. */
+const swing =
+  (from, axis, amplitude, cycles = 3) =>
+  (t) => {
+    const offset = amplitude * Math.sin(2 * Math.PI * cycles * t);
+    return axis === 'x' ? { x: from.x + offset, y: from.y } : { x: from.x, y: from.y + offset };
+  };
+
+/**
+ * The controls that follow a finger. `prepare` opens what is needed and gives the finger's path, or
+ * null when the control is not on any page yet.
+ */
+export const DRAGS = [
+  {
+    name: 'RGB slider in its dialog',
+    page: '/dev/controls.html',
+    async prepare(page, cdp) {
+      await tapOn(page, cdp, 'button:has-text("RGB dialog")');
+      const box = await boxOf(page, '[data-part="dialog-frame"] [data-part="rgb-slider"]');
+      return swing({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, 'x', box.width * 0.4);
+    },
+  },
+  {
+    name: 'timer wheel',
+    page: '/dev/controls.html',
+    async prepare(page, cdp) {
+      await tapOn(page, cdp, 'button:has-text("Timer dialog")');
+      const box = await boxOf(page, '[data-part="dialog-frame"] [data-column="minute"]');
+      return swing(centre(box), 'y', box.height * 0.35);
+    },
+  },
+  {
+    name: 'rolling switch',
+    page: '/dev/controls.html',
+    async prepare(page) {
+      const box = await boxOf(page, '[data-testid="panel-switch"] [role="switch"]');
+      return swing(centre(box), 'x', box.width * 0.45, 2);
+    },
+  },
+];
+
+export async function dragScenario(browser, baseUrl, runs, drags = DRAGS) {
+  const figures = {};
+  for (const drag of drags) {
+    const perRun = { median: [], p95: [], over50: [], longTasks: [], display: [] };
+    for (let run = 0; run < runs; run += 1) {
+      const phone = await openPhone(browser, `${baseUrl}${drag.page}`);
+      try {
+        await phone.page.waitForLoadState('load');
+        await phone.page.waitForTimeout(300);
+        const path = await drag.prepare(phone.page, phone.cdp);
+        if (!path) break;
+        await phone.page.waitForTimeout(400);
+        const display = await idleFrameInterval(phone.page);
+        await startFrames(phone.page);
+        await touchDrag(phone.cdp, path, 3);
+        const { intervals, longTasks } = await stopFrames(phone.page);
+        perRun.display.push(display);
+        perRun.median.push(quantile(intervals, 0.5) / display);
+        perRun.p95.push(quantile(intervals, 0.95) / display);
+        perRun.over50.push(intervals.filter((interval) => interval > 50).length);
+        perRun.longTasks.push(longTasks.length);
+      } finally {
+        await phone.close();
+      }
+    }
+    figures[drag.name] = {
+      'display interval (ms)': summarize(perRun.display),
+      'median frame / display': summarize(perRun.median),
+      'p95 frame / display': summarize(perRun.p95),
+      'frames over 50 ms': summarize(perRun.over50),
+      'long tasks': summarize(perRun.longTasks),
+    };
+  }
+  return figures;
+}
+
+/** Buttons that send one command each; the figure is the time from the touch to its post. */
+export const COMMAND_SOURCES = [
+  {
+    name: 'radio page button',
+    page: '/dev/radio.html',
+    async prepare(page) {
+      await page.getByRole('button', { name: 'On', exact: true }).waitFor();
+      return 'button:text-is("On")';
+    },
+  },
+];
+
+export async function latencyScenario(browser, baseUrl, taps, sources = COMMAND_SOURCES) {
+  const figures = {};
+  for (const source of sources) {
+    const phone = await openPhone(browser, `${baseUrl}${source.page}`, pageProbes);
+    const latencies = [];
+    try {
+      const selector = await source.prepare(phone.page, phone.cdp);
+      if (!selector) continue;
+      const target = centre(await boxOf(phone.page, selector));
+      for (let tap = 0; tap < taps; tap += 1) {
+        const before = await phone.page.evaluate(() => window.__blePlugin?.posts.length ?? 0);
+        await touchTap(phone.cdp, target);
+        await phone.page.waitForFunction((n) => (window.__blePlugin?.posts.length ?? 0) > n, before);
+        latencies.push(
+          await phone.page.evaluate((n) => {
+            const post = window.__blePlugin.posts[n];
+            const touches = window.__bench.touches.filter((time) => time <= post.at);
+            return post.at - Math.max(...touches);
+          }, before),
+        );
+        await phone.page.waitForTimeout(120);
+      }
+    } finally {
+      await phone.close();
+    }
+    figures[source.name] = {
+      'touch to post p50 (ms)': quantile(latencies, 0.5),
+      'touch to post p95 (ms)': quantile(latencies, 0.95),
+      taps: latencies.length,
+    };
+  }
+  return figures;
+}
+
+/** A seeded source of numbers in [0, 1): the same session every run. */
+function seededRandom(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export async function memoryScenario(browser, baseUrl, seconds, seed = 20261222) {
+  const phone = await openPhone(browser, `${baseUrl}/`, pageProbes);
+  try {
+    await phone.page.locator(HOME).waitFor({ timeout: 20_000 });
+    await phone.page.waitForTimeout(500);
+    const atStart = await heapAfterGc(phone.cdp);
+    const random = seededRandom(seed);
+    const point = () => ({ x: 10 + random() * 355, y: 40 + random() * 740 });
+    const end = Date.now() + seconds * 1000;
+    let actions = 0;
+    while (Date.now() < end) {
+      const choice = random();
+      if (choice < 0.55) {
+        await touchTap(phone.cdp, point());
+      } else {
+        const from = point();
+        const axis = choice < 0.8 ? 'x' : 'y';
+        const distance = (random() - 0.5) * 300;
+        await touchDrag(
+          phone.cdp,
+          (t) =>
+            axis === 'x' ? { x: from.x + distance * t, y: from.y } : { x: from.x, y: from.y + distance * t },
+          0.3 + random() * 0.5,
+          { restMs: random() < 0.5 ? 150 : 0 },
+        );
+      }
+      actions += 1;
+      await phone.page.waitForTimeout(150 + random() * 350);
+    }
+    await phone.page.waitForTimeout(1000);
+    const atEnd = await heapAfterGc(phone.cdp);
+    return {
+      'heap after start (MB)': atStart / 1e6,
+      'heap after the session (MB)': atEnd / 1e6,
+      'growth (%)': ((atEnd - atStart) / atStart) * 100,
+      'session (s)': seconds,
+      actions,
+    };
+  } finally {
+    await phone.close();
+  }
+}
