@@ -2,6 +2,7 @@
 // Capacitor adapters, in a browser the stand-ins of what only a phone has.
 import { analyticsService, channelAnalytics } from './analytics';
 import { appInfoService } from './app_info';
+import { appLifecycleSlot } from './app_lifecycle';
 import { deviceIdService } from './device_id';
 import { deviceLocaleService } from './device_locale';
 import { hapticsSlot } from './haptics';
@@ -9,6 +10,7 @@ import { keyboardInsetSlot } from './keyboard_inset';
 import { installNativeBackAction } from './native/back_button';
 import { bindNativeChannels, isNativeBuild, nativePlatformName } from './native/capacitor_channels';
 import { capacitorAppInfo } from './native/app_info_adapter';
+import { createCapacitorAppLifecycle } from './native/app_lifecycle_adapter';
 import { capacitorDeviceId } from './native/device_id_adapter';
 import { capacitorDeviceLocale } from './native/device_locale';
 import { nativeHaptics } from './native/haptics';
@@ -32,6 +34,8 @@ export async function bindPlatform(): Promise<void> {
   // The device id and the secure store likewise (both keep to localStorage in the browser).
   deviceIdService.bind(capacitorDeviceId);
   secureStore.bind(capacitorSecureStore);
+  // The lifecycle too: in the browser the plugin follows the page being hidden and shown.
+  appLifecycleSlot.bind(createCapacitorAppLifecycle());
   if (isNativeBuild()) {
     setCurrentPlatform(nativePlatformName());
     await bindNativeChannels(CHANNELS_CALLING_BACK);

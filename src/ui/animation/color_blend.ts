@@ -19,3 +19,13 @@ export function cssColor(color: number): string {
   const alpha = channel(color, 24) / 255;
   return `rgba(${channel(color, 16)}, ${channel(color, 8)}, ${channel(color, 0)}, ${Number(alpha.toFixed(3))})`;
 }
+
+/** The red, green and blue channels of an ARGB colour. */
+export function rgbOfArgb(color: number): { r: number; g: number; b: number } {
+  return { r: channel(color, 16), g: channel(color, 8), b: channel(color, 0) };
+}
+
+/** The opaque ARGB colour of 8-bit red, green and blue channels. */
+export function opaqueArgb({ r, g, b }: { r: number; g: number; b: number }): number {
+  return (0xff000000 | ((r & 0xff) << 16) | ((g & 0xff) << 8) | (b & 0xff)) >>> 0;
+}

@@ -42,10 +42,12 @@ export interface ImageButtonProps {
   image: string;
   shape: ImageButtonShape;
   onTap: (value: boolean) => void;
+  /** What the button does, for assistive technology. */
+  label?: string;
 }
 
 /** A picture toggle of the lamp control panel; a tap asks for the negation of `value`. */
-export function ImageButton({ value, image, shape, onTap }: ImageButtonProps): ReactNode {
+export function ImageButton({ value, image, shape, onTap, label }: ImageButtonProps): ReactNode {
   const { w } = useDesignUnits();
   const ink = useRef<HTMLSpanElement>(null);
   const circle = shape === 'circle';
@@ -53,6 +55,7 @@ export function ImageButton({ value, image, shape, onTap }: ImageButtonProps): R
   return (
     <button
       type="button"
+      aria-label={label}
       aria-pressed={value}
       onPointerDown={(event) => startRipple(event, cssColor(ACCENT), ink.current ?? undefined)}
       onClick={() => onTap(!value)}
