@@ -3,6 +3,7 @@
 // console, drives a turn of listening through `window.__xfvoice`: `deliver` sends one engine
 // callback, `speak` a whole turn with the engine's JSON results.
 import { MethodChannel, type StandardMap } from '../method_channel';
+import { pushRecent } from './recent_history';
 
 const CHANNEL = 'xfvoice';
 
@@ -12,7 +13,7 @@ export interface RecordedVoiceCall {
 }
 
 export interface XFVoiceStandIn {
-  /** The calls the app made, in order. */
+  /** The recent calls the app made, oldest first. */
   readonly calls: RecordedVoiceCall[];
   /** Sends one engine callback to the app and resolves with its answer. */
   deliver(method: string, args?: unknown): Promise<unknown>;
@@ -41,7 +42,7 @@ export function createXFVoiceStandIn(): XFVoiceStandIn {
     MethodChannel.deliverToApp(CHANNEL, method, args);
 
   MethodChannel.setPlatformHandler(CHANNEL, (method, args) => {
-    calls.push({ method, args });
+    pushRecent(calls, { method, args });
     if (!KNOWN_METHODS.has(method)) throw new Error(`xfvoice stand-in: unknown method ${method}`);
     return null;
   });
