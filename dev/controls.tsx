@@ -2,7 +2,8 @@
 // and the browser tests can drive. Every report and every dialog result is listed on the page and
 // recorded in window.__controls.log. Query parameters: statusArea=N pretends a status area N high;
 // switchOn=1 creates the switches on; keyboard=1 replaces the on-screen keyboard by
-// window.__setKeyboardInset(pixels).
+// window.__setKeyboardInset(pixels, windowShrink), windowShrink being how much a keyboard that
+// resizes the web view took off the window.
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Global } from '../src/common/global';
@@ -39,7 +40,7 @@ export interface ControlEvent {
 declare global {
   interface Window {
     __controls?: { log: ControlEvent[] };
-    __setKeyboardInset?: (pixels: number) => void;
+    __setKeyboardInset?: (pixels: number, windowShrink?: number) => void;
   }
 }
 
@@ -377,7 +378,7 @@ async function main(): Promise<void> {
   if (params.has('keyboard')) {
     const keyboard = keyboardInsetSource();
     keyboardInsetSlot.bind(keyboard);
-    window.__setKeyboardInset = (pixels) => keyboard.set(pixels);
+    window.__setKeyboardInset = (pixels, windowShrink) => keyboard.set(pixels, windowShrink);
   }
   const statusArea = Number(params.get('statusArea'));
   if (statusArea > 0) bindStatusArea({ topInset: () => statusArea });
