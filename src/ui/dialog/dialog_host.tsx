@@ -17,6 +17,12 @@ export interface DialogRoute {
 
 export type DialogBuilder = (route: DialogRoute) => ReactNode;
 
+export interface OpenedRoute {
+  readonly route: DialogRoute;
+  /** Settles when the dialog closes, with its result (null when dismissed). */
+  readonly closed: Promise<boolean | null>;
+}
+
 interface OpenDialog {
   readonly key: number;
   readonly build: DialogBuilder;
@@ -30,23 +36,33 @@ export class DialogStack {
   private nextKey = 1;
 
   open(build: DialogBuilder): Promise<boolean | null> {
-    return new Promise((resolve) => {
-      const key = this.nextKey++;
-      let open = true;
-      const removeBackHandler = pushBackHandler(() => route.pop(null));
-      const route: DialogRoute = {
-        pop: (result) => {
-          if (!open) return;
-          open = false;
-          removeBackHandler();
-          this.entries = this.entries.filter((entry) => entry.key !== key);
-          this.notify();
-          resolve(result);
-        },
-      };
-      this.entries = [...this.entries, { key, build, route }];
-      this.notify();
-    });
+    return this.openRoute(build).closed;
+  }
+
+  /**
+   * Opens a dialog and hands back its route at once, so that its opener can close it itself.
+   * `beforeDismiss` runs when the user dismisses it (barrier, back), before it closes.
+   */
+  openRoute(build: DialogBuilder, beforeDismiss?: () => void): OpenedRoute {
+    const key = this.nextKey++;
+    let open = true;
+    let resolve: (result: boolean | null) => void = () => undefined;
+    const closed = new Promise<boolean | null>((settle) => (resolve = settle));
+    const removeBackHandler = pushBackHandler(() => route.pop(null));
+    const route: DialogRoute = {
+      pop: (result) => {
+        if (!open) return;
+        if (result === null) beforeDismiss?.();
+        open = false;
+        removeBackHandler();
+        this.entries = this.entries.filter((entry) => entry.key !== key);
+        this.notify();
+        resolve(result);
+      },
+    };
+    this.entries = [...this.entries, { key, build, route }];
+    this.notify();
+    return { route, closed };
   }
 
   /** The open dialogs, bottom first. */
