@@ -19,6 +19,7 @@ import { useAnimationController } from '../../../ui/animation/use_animation_cont
 import { useBloc } from '../../../ui/bloc_provider';
 import { ACCENT, MicrophoneSymbol } from '../../../ui/button/buttons';
 import { XFVoice } from '../../../xfvoice/xf_voice';
+import { unawaited } from '../../../platform/debug';
 import { useAppNavigator } from '../../routes';
 import { AudioWave } from './audio_wave';
 import { LISTEN_PERIOD_MS, VoiceControlState } from './voice_control_state';
@@ -194,7 +195,7 @@ function HintText({ random }: { random: () => number }): ReactNode {
       <button
         type="button"
         aria-label="voice instructions"
-        onClick={() => void navigator.pushNamed('VoiceExplainPage')}
+        onClick={() => unawaited(navigator.pushNamed('VoiceExplainPage'), 'VoiceExplainPage')}
         style={{
           position: 'absolute',
           // The icon's centre at 0.88 on the row's scale from -1 (left) to 1 (right).
