@@ -3,6 +3,7 @@
 import { useMemo, type ReactNode } from 'react';
 import type { Home } from '../models/home';
 import { AddDevicePage } from './add_device/add_device_page';
+import { InstructionsPage } from './instructions/instructions_page';
 import { RoomManagePage } from './room_manage/room_manage_page';
 import { useNavigator, type RouteSettings } from './navigator';
 import { PlaceholderPage, PlainHomePage } from './placeholder_pages';
@@ -55,8 +56,9 @@ export function generateRoute({ name, argument }: RouteSettings): ReactNode {
     case 'RoomManagePage':
       return <RoomManagePage />;
     case 'MyQrCodePage':
-    case 'ScanQrPage':
     case 'InstructionsPage':
+      return <InstructionsPage />;
+    case 'ScanQrPage':
     case 'VoiceExplainPage':
       return <PlaceholderPage title={name} />;
   }

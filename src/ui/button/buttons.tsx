@@ -3,6 +3,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Global } from '../../common/global';
 import { cssColor } from '../animation/color_blend';
+import { usePress } from '../gesture/press';
 import { useDesignUnits } from '../screen_adapt';
 import { startRipple } from './ink_ripple';
 
@@ -52,13 +53,17 @@ export function ImageButton({ value, image, shape, onTap, label }: ImageButtonPr
   const ink = useRef<HTMLSpanElement>(null);
   const circle = shape === 'circle';
   const filled = circle ? cssColor(SLATE) : value ? cssColor(ACCENT) : 'transparent';
+  const press = usePress(() => onTap(!value));
   return (
     <button
       type="button"
       aria-label={label}
       aria-pressed={value}
-      onPointerDown={(event) => startRipple(event, cssColor(ACCENT), ink.current ?? undefined)}
-      onClick={() => onTap(!value)}
+      {...press}
+      onPointerDown={(event) => {
+        press.onPointerDown(event);
+        startRipple(event, cssColor(ACCENT), ink.current ?? undefined);
+      }}
       style={{ ...bareButton, overflow: 'visible', width: w(60), height: w(60) }}
     >
       <span
@@ -94,12 +99,16 @@ export function ImageButton({ value, image, shape, onTap, label }: ImageButtonPr
 /** The round microphone button of the lamp control panel. */
 export function VoiceButton({ onTap }: { onTap: () => void }): ReactNode {
   const { w } = useDesignUnits();
+  const press = usePress(onTap);
   return (
     <button
       type="button"
       aria-label="voice"
-      onPointerDown={(event) => startRipple(event, cssColor(ACCENT))}
-      onClick={() => onTap()}
+      {...press}
+      onPointerDown={(event) => {
+        press.onPointerDown(event);
+        startRipple(event, cssColor(ACCENT));
+      }}
       style={{ ...bareButton, width: w(45), height: w(45), borderRadius: w(50), background: cssColor(SLATE) }}
     >
       <MicrophoneSymbol size={w(32)} />
@@ -137,18 +146,26 @@ export function MIconButton({ image, onPressed, size, splashColor, label }: MIco
   // The highlight shows while the button is held; the ripple runs from the press.
   const [held, setHeld] = useState(false);
   const release = (): void => setHeld(false);
+  const press = usePress(onPressed);
   return (
     <button
       type="button"
       aria-label={label}
       onPointerDown={(event) => {
+        press.onPointerDown(event);
         setHeld(true);
         startRipple(event, splash);
       }}
-      onPointerUp={release}
-      onPointerCancel={release}
+      onPointerUp={(event) => {
+        release();
+        press.onPointerUp(event);
+      }}
+      onPointerCancel={() => {
+        release();
+        press.onPointerCancel();
+      }}
       onPointerLeave={release}
-      onClick={() => onPressed()}
+      onClick={press.onClick}
       style={{
         ...bareButton,
         width: side,
@@ -187,10 +204,11 @@ export function AddDeviceButton({ onPressed }: { onPressed: () => void }): React
 /** The green pill button of the guidance overlays; its label is smaller in Japanese. */
 export function MTextButton({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
   const { w } = useDesignUnits();
+  const press = usePress(onTap);
   return (
     <button
       type="button"
-      onClick={() => onTap()}
+      {...press}
       style={{
         ...bareButton,
         width: w(90),
