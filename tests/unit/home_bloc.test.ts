@@ -171,6 +171,8 @@ describe('HomeBloc ids', () => {
     },
     { case: 'counter 13 with 1 to 11 taken', rooms: range(1, 11), next: 13, id: 12, nextAfter: 13 },
     { case: 'taken-over home holding id 12', rooms: [1, 2, 12], next: 4, id: 3, nextAfter: 13 },
+    { case: 'taken-over home holding the counter itself, 4', rooms: [1, 2, 4], next: 4, id: 5, nextAfter: 6 },
+    { case: 'counter 13 with only 1 free', rooms: range(2, 12), next: 13, id: 1, nextAfter: 13 },
   ])('a room added to a $case gets id $id', async ({ rooms, next, id, nextAfter }) => {
     const home = homeOf(rooms, next);
     await blocTest({
@@ -195,6 +197,9 @@ describe('HomeBloc ids', () => {
       id: 5,
       nextAfter: 16,
     },
+    { case: 'room taken over holding the counter itself, 1', lamps: [1], next: 1, id: 2, nextAfter: 3 },
+    { case: 'counter at 15, the last it hands out', lamps: range(1, 14), next: 15, id: 15, nextAfter: 16 },
+    { case: 'counter 16 with only 1 free', lamps: range(2, 15), next: 16, id: 1, nextAfter: 16 },
   ])('a lamp added to a $case gets id $id', async ({ lamps, next, id, nextAfter }) => {
     const home = new Home([room(1, lamps, next), room(2), room(3)], 4);
     const target = home.rooms[0] as Room;
@@ -560,6 +565,32 @@ describe('HomeBloc timer check', () => {
           false,
           false,
         ]),
+    });
+  });
+
+  it('keeps its schedule through a second RefreshHome: one check, ticking 30 s after the first', async () => {
+    const time = new FakeTime();
+    const home = new Home([room(3, [1]), room(4), room(6)], 7);
+    const lamp = home.rooms[0]?.devices[0] as Device;
+    lamp.timerEntity.active = true;
+    lamp.timerEntity.endTime = time.clock().plusMinutes(0.25);
+    await blocTest({
+      build: () => build(time),
+      seed: [new RefreshHome(home)],
+      act: async (bloc) => {
+        time.advance(20_000);
+        bloc.add(new RefreshHome(home));
+        await bloc.settled();
+        expect(time.runningTimers).toBe(1);
+        // 30 s after the first RefreshHome; a check started anew would tick only at 50 s.
+        time.advance(10_000);
+      },
+      expect: (states) =>
+        expect(summary(states, home)).toEqual([
+          [['homeRefreshed'], true],
+          [['homeRefreshed'], true],
+        ]),
+      verify: () => expect([lamp.deviceOpened, lamp.timerEntity.active]).toEqual([false, false]),
     });
   });
 
