@@ -1,7 +1,7 @@
 // The root view: the toast layer outermost, then the screen adaptation, then the application frame
 // with its theme, its locale and its pages. It rebuilds only when the home state reports a language
 // change, and turns the chosen display language into the app's locale.
-import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { HomeBloc } from './bloc/home/home_bloc';
 import type { HomeState } from './bloc/home/home_state';
 import { Global } from './common/global';
@@ -15,7 +15,7 @@ import { Navigator } from './routs/navigator';
 import { SplashPage } from './routs/splash/splash_page';
 import { AppFrame } from './ui/app_theme';
 import { DialogHost } from './ui/dialog/dialog_host';
-import { useBloc, useBlocListener } from './ui/bloc_provider';
+import { useBloc, useBlocListener, useBlocState } from './ui/bloc_provider';
 import { ScreenAdapt } from './ui/screen_adapt';
 import { ToastHost } from './ui/toast_host';
 
@@ -65,15 +65,9 @@ export interface MyAppProps {
 
 export function MyApp({ onGenerateRoute = generateRoute }: MyAppProps): ReactNode {
   const homeBloc = useBloc(HomeBloc);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  useBlocListener(
-    homeBloc,
-    () => {
-      takeChosenLanguage();
-      rebuild();
-    },
-    languageChangeOnly,
-  );
+  // The listener runs as the state is published, before the rebuild it causes reads the locale.
+  useBlocListener(homeBloc, takeChosenLanguage, languageChangeOnly);
+  useBlocState(homeBloc, languageChangeOnly);
   const chosen = MyApp.locale();
   const deviceLocale = useDeviceLocale(chosen === undefined);
   const asked = chosen ?? (deviceLocale === 'loading' ? 'loading' : deviceLocale);
