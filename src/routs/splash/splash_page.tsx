@@ -6,6 +6,7 @@ import { HomeBloc } from '../../bloc/home/home_bloc';
 import { Order } from '../../common/ble';
 import { BuildSettings } from '../../common/build_settings';
 import { Global } from '../../common/global';
+import { localeOfLanguageCode, resolveLocale, SUPPORTED_LOCALES } from '../../common/locale_resolution';
 import { initUuid } from '../../common/phone_identity';
 import { useAppLocalizations } from '../../i10n/localizations_provider';
 import { AppLocalizations } from '../../i10n/localization_intl';
@@ -38,6 +39,11 @@ function startupServices(homeBloc: HomeBloc, onVersionName: () => void): Startup
       androidKey: BuildSettings.analyticsAndroidKey,
       iosKey: BuildSettings.analyticsIosKey,
       channel: BuildSettings.analyticsChannel,
+    },
+    useLanguage: async (language) => {
+      const chosen = localeOfLanguageCode(language);
+      // Without a choice the texts are already the device's, which the root view loaded first.
+      if (chosen) await AppLocalizations.load(resolveLocale(chosen) ?? SUPPORTED_LOCALES[0] ?? chosen);
     },
     roomNames: () => {
       // The texts of the display language loaded last, which the first step may have switched.

@@ -45,6 +45,7 @@ function services(overrides: Partial<StartupServices> = {}): StartupServices {
       },
     },
     analyticsKeys: { androidKey: 'a'.repeat(24), iosKey: 'b'.repeat(24), channel: 'Brakmor' },
+    useLanguage: () => Promise.resolve(),
     roomNames: () => NAMES,
     preferences: () => preferenceStore.get(),
     now: () => 1700000000000,

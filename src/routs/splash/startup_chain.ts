@@ -42,6 +42,11 @@ export interface StartupServices {
   speechAppId: string;
   analytics: Analytics;
   analyticsKeys: { androidKey: string; iosKey: string; channel: string };
+  /**
+   * Makes the texts of the chosen display language (none: the device's) the ones read from now on,
+   * so that a first-start home names its rooms in it whether or not the views show it yet.
+   */
+  useLanguage(language: string | undefined): Promise<void>;
   /** The default room names in the display language of the moment. */
   roomNames(): FirstStartRoomNames;
   /** The store in which an unreadable home is set aside. */
@@ -115,6 +120,7 @@ async function initAppLanguage(services: StartupServices): Promise<void> {
     // Also when the saved language cannot be read: the app then follows the system.
     services.addHomeEvent(new LanguageChanged(language));
   }
+  await services.useLanguage(language);
 }
 
 async function initPackageInfo(services: StartupServices): Promise<void> {
