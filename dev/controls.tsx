@@ -29,6 +29,7 @@ import { LiteRollingSwitch } from '../src/ui/lite_rolling_switch';
 import { MyAppBar } from '../src/ui/my_app_bar';
 import { ScreenAdapt, useDesignUnits } from '../src/ui/screen_adapt';
 import { unawaited } from '../src/platform/debug';
+import { BrightnessSliderDemo, ColorDiskDemo, TempDiskDemo } from './lamp_control_demos';
 
 export interface ControlEvent {
   readonly control: string;
@@ -348,6 +349,15 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
           />{' '}
           Japanese
         </label>
+      </Section>
+      <Section title="Colour disk">
+        <ColorDiskDemo record={record} />
+      </Section>
+      <Section title="Temperature disk">
+        <TempDiskDemo record={record} />
+      </Section>
+      <Section title="Brightness slider">
+        <BrightnessSliderDemo record={record} />
       </Section>
       <Section title="Pages">
         <button type="button" onClick={() => setSubPageOpen(true)}>
