@@ -166,3 +166,15 @@ describe('a camera showing a web address', () => {
     await page.getByText('Scan QR code, transplant matching data').waitFor();
   });
 });
+
+describe('a phone without a camera', () => {
+  const phone = phoneBrowser();
+
+  it('says that no camera is available', async () => {
+    const context = await phone.newPhone();
+    await context.grantPermissions(['camera']);
+    const page = await openSharing(context);
+    await tap(page.getByRole('button', { name: 'Scan QR code' }));
+    await page.getByRole('alert').getByText('No camera is available to scan a code.').waitFor();
+  });
+});
