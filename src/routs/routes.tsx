@@ -9,6 +9,7 @@ import { MyQrCodePage } from './my_qr_code/my_qr_code_page';
 import { useNavigator, type RouteSettings } from './navigator';
 import { PlaceholderPage, PlainHomePage } from './placeholder_pages';
 import { ScanQrPage } from './scan_qr/scan_qr_page';
+import { VoiceExplainPage } from './voice_explain/voice_explain_page';
 
 /** The argument of each route (undefined: none). */
 export interface RouteArguments {
@@ -64,7 +65,7 @@ export function generateRoute({ name, argument }: RouteSettings): ReactNode {
     case 'InstructionsPage':
       return <InstructionsPage />;
     case 'VoiceExplainPage':
-      return <PlaceholderPage title={name} />;
+      return <VoiceExplainPage />;
   }
 }
 
