@@ -1,16 +1,15 @@
 // The app's named routes with the argument each expects and the result it completes with. Pages are
 // opened by name only; the page receives its argument through its props.
-import { useMemo, type ReactNode } from 'react';
+//
+// Every page is a script of its own, so a start loads only the splash and what it needs; the start-up
+// chain fetches the pages ahead (`prefetchPages`) while the splash is still shown, so none is waited
+// for when it opens.
+import { lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
 import type { Home } from '../models/home';
-import { AddDevicePage } from './add_device/add_device_page';
-import { InstructionsPage } from './instructions/instructions_page';
-import { RoomManagePage } from './room_manage/room_manage_page';
-import { MyQrCodePage } from './my_qr_code/my_qr_code_page';
+import { debugPrint } from '../platform/debug';
+import { AppColors } from '../ui/app_theme';
 import { useNavigator, type RouteSettings } from './navigator';
-import { HomePage } from './home/home_page';
 import { PlaceholderPage } from './placeholder_pages';
-import { ScanQrPage } from './scan_qr/scan_qr_page';
-import { VoiceExplainPage } from './voice_explain/voice_explain_page';
 
 /** The argument of each route (undefined: none). */
 export interface RouteArguments {
@@ -49,9 +48,45 @@ function isRouteName(name: string): name is RouteName {
   return (ROUTE_NAMES as readonly string[]).includes(name);
 }
 
-/** The page of a navigation by name; the callers use the names and argument types above. */
-export function generateRoute({ name, argument }: RouteSettings): ReactNode {
-  if (!isRouteName(name)) return <PlaceholderPage title={`No page is named ${name}`} />;
+const pageScripts = {
+  HomePage: () => import('./home/home_page'),
+  AddDevicePage: () => import('./add_device/add_device_page'),
+  MyQrCodePage: () => import('./my_qr_code/my_qr_code_page'),
+  RoomManagePage: () => import('./room_manage/room_manage_page'),
+  ScanQrPage: () => import('./scan_qr/scan_qr_page'),
+  InstructionsPage: () => import('./instructions/instructions_page'),
+  VoiceExplainPage: () => import('./voice_explain/voice_explain_page'),
+} satisfies Record<RouteName, () => Promise<unknown>>;
+
+/** The page component `pick` takes from a route's script, fetched at its first render. */
+function lazyPage<S, P>(
+  fetchScript: () => Promise<S>,
+  pick: (script: S) => ComponentType<P>,
+): ComponentType<P> {
+  return lazy(async () => ({ default: pick(await fetchScript()) }));
+}
+
+const HomePage = lazyPage(pageScripts.HomePage, (script) => script.HomePage);
+const AddDevicePage = lazyPage(pageScripts.AddDevicePage, (script) => script.AddDevicePage);
+const MyQrCodePage = lazyPage(pageScripts.MyQrCodePage, (script) => script.MyQrCodePage);
+const RoomManagePage = lazyPage(pageScripts.RoomManagePage, (script) => script.RoomManagePage);
+const ScanQrPage = lazyPage(pageScripts.ScanQrPage, (script) => script.ScanQrPage);
+const InstructionsPage = lazyPage(pageScripts.InstructionsPage, (script) => script.InstructionsPage);
+const VoiceExplainPage = lazyPage(pageScripts.VoiceExplainPage, (script) => script.VoiceExplainPage);
+
+/** Fetches every page's script without showing it; a failure is printed and left to the page. */
+export function prefetchPages(): void {
+  for (const [name, fetchScript] of Object.entries(pageScripts)) {
+    fetchScript().catch((error: unknown) => debugPrint(`page ${name} not fetched: ${String(error)}`));
+  }
+}
+
+/** What a page shows in the moment its script is still on its way: the empty page background. */
+function PageBackground(): ReactNode {
+  return <div style={{ position: 'absolute', inset: 0, background: AppColors.pageBackground }} />;
+}
+
+function routePage(name: RouteName, argument: unknown): ReactNode {
   switch (name) {
     case 'HomePage':
       return <HomePage home={argument as Home} />;
@@ -68,6 +103,12 @@ export function generateRoute({ name, argument }: RouteSettings): ReactNode {
     case 'VoiceExplainPage':
       return <VoiceExplainPage />;
   }
+}
+
+/** The page of a navigation by name; the callers use the names and argument types above. */
+export function generateRoute({ name, argument }: RouteSettings): ReactNode {
+  if (!isRouteName(name)) return <PlaceholderPage title={`No page is named ${name}`} />;
+  return <Suspense fallback={<PageBackground />}>{routePage(name, argument)}</Suspense>;
 }
 
 export interface AppNavigator {
