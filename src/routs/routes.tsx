@@ -4,7 +4,7 @@
 // Every page is a script of its own, so a start loads only the splash and what it needs; the start-up
 // chain fetches the pages ahead (`prefetchPages`) while the splash is still shown, so none is waited
 // for when it opens.
-import { lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import type { Home } from '../models/home';
 import { debugPrint } from '../platform/debug';
 import { AppColors } from '../ui/app_theme';
@@ -48,37 +48,66 @@ function isRouteName(name: string): name is RouteName {
   return (ROUTE_NAMES as readonly string[]).includes(name);
 }
 
-const pageScripts = {
-  HomePage: () => import('./home/home_page'),
-  AddDevicePage: () => import('./add_device/add_device_page'),
-  MyQrCodePage: () => import('./my_qr_code/my_qr_code_page'),
-  RoomManagePage: () => import('./room_manage/room_manage_page'),
-  ScanQrPage: () => import('./scan_qr/scan_qr_page'),
-  InstructionsPage: () => import('./instructions/instructions_page'),
-  VoiceExplainPage: () => import('./voice_explain/voice_explain_page'),
-} satisfies Record<RouteName, () => Promise<unknown>>;
-
-/** The page component `pick` takes from a route's script, fetched at its first render. */
-function lazyPage<S, P>(
-  fetchScript: () => Promise<S>,
-  pick: (script: S) => ComponentType<P>,
-): ComponentType<P> {
-  return lazy(async () => ({ default: pick(await fetchScript()) }));
+/** A page whose script is fetched at its first opening, or ahead of it by `prefetch`. */
+interface LazyPage<P> {
+  readonly Page: ComponentType<P>;
+  readonly prefetch: () => Promise<unknown>;
 }
 
-const HomePage = lazyPage(pageScripts.HomePage, (script) => script.HomePage);
-const AddDevicePage = lazyPage(pageScripts.AddDevicePage, (script) => script.AddDevicePage);
-const MyQrCodePage = lazyPage(pageScripts.MyQrCodePage, (script) => script.MyQrCodePage);
-const RoomManagePage = lazyPage(pageScripts.RoomManagePage, (script) => script.RoomManagePage);
-const ScanQrPage = lazyPage(pageScripts.ScanQrPage, (script) => script.ScanQrPage);
-const InstructionsPage = lazyPage(pageScripts.InstructionsPage, (script) => script.InstructionsPage);
-const VoiceExplainPage = lazyPage(pageScripts.VoiceExplainPage, (script) => script.VoiceExplainPage);
+function lazyPage<S, P extends object>(
+  fetchScript: () => Promise<S>,
+  pick: (script: S) => ComponentType<P>,
+): LazyPage<P> {
+  let fetched: ComponentType<P> | undefined;
+  const prefetch = async (): Promise<ComponentType<P>> => (fetched ??= pick(await fetchScript()));
+  const Suspending = lazy(async () => ({ default: await prefetch() }));
+  // A fetched page renders at once; only a page still on its way suspends. The choice is made once
+  // per opening, so a page never changes its kind (and loses its state) while it is shown.
+  function Page(props: P): ReactNode {
+    const [Chosen] = useState<ComponentType<P>>(() => fetched ?? Suspending);
+    return <Chosen {...props} />;
+  }
+  return { Page, prefetch };
+}
+
+const pages = {
+  HomePage: lazyPage(
+    () => import('./home/home_page'),
+    (script) => script.HomePage,
+  ),
+  AddDevicePage: lazyPage(
+    () => import('./add_device/add_device_page'),
+    (script) => script.AddDevicePage,
+  ),
+  MyQrCodePage: lazyPage(
+    () => import('./my_qr_code/my_qr_code_page'),
+    (script) => script.MyQrCodePage,
+  ),
+  RoomManagePage: lazyPage(
+    () => import('./room_manage/room_manage_page'),
+    (script) => script.RoomManagePage,
+  ),
+  ScanQrPage: lazyPage(
+    () => import('./scan_qr/scan_qr_page'),
+    (script) => script.ScanQrPage,
+  ),
+  InstructionsPage: lazyPage(
+    () => import('./instructions/instructions_page'),
+    (script) => script.InstructionsPage,
+  ),
+  VoiceExplainPage: lazyPage(
+    () => import('./voice_explain/voice_explain_page'),
+    (script) => script.VoiceExplainPage,
+  ),
+} satisfies Record<RouteName, Pick<LazyPage<never>, 'prefetch'>>;
 
 /** Fetches every page's script without showing it; a failure is printed and left to the page. */
-export function prefetchPages(): void {
-  for (const [name, fetchScript] of Object.entries(pageScripts)) {
-    fetchScript().catch((error: unknown) => debugPrint(`page ${name} not fetched: ${String(error)}`));
-  }
+export async function prefetchPages(): Promise<void> {
+  await Promise.all(
+    Object.entries(pages).map(([name, page]) =>
+      page.prefetch().catch((error: unknown) => debugPrint(`page ${name} not fetched: ${String(error)}`)),
+    ),
+  );
 }
 
 /** What a page shows in the moment its script is still on its way: the empty page background. */
@@ -89,19 +118,19 @@ function PageBackground(): ReactNode {
 function routePage(name: RouteName, argument: unknown): ReactNode {
   switch (name) {
     case 'HomePage':
-      return <HomePage home={argument as Home} />;
+      return <pages.HomePage.Page home={argument as Home} />;
     case 'AddDevicePage':
-      return <AddDevicePage roomIndex={argument as number} />;
+      return <pages.AddDevicePage.Page roomIndex={argument as number} />;
     case 'RoomManagePage':
-      return <RoomManagePage />;
+      return <pages.RoomManagePage.Page />;
     case 'MyQrCodePage':
-      return <MyQrCodePage />;
+      return <pages.MyQrCodePage.Page />;
     case 'ScanQrPage':
-      return <ScanQrPage />;
+      return <pages.ScanQrPage.Page />;
     case 'InstructionsPage':
-      return <InstructionsPage />;
+      return <pages.InstructionsPage.Page />;
     case 'VoiceExplainPage':
-      return <VoiceExplainPage />;
+      return <pages.VoiceExplainPage.Page />;
   }
 }
 
