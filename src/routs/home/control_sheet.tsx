@@ -41,7 +41,7 @@ function LampNamePage({ device }: LampPageProps): ReactNode {
   useEffect(
     () => () => {
       const home = homeBloc.state.home;
-      if (home) unawaited(SpUtil.saveHome2Sp(home), 'saveHome2Sp');
+      if (home) unawaited(SpUtil.saveHome2Sp(home), 'saving the home');
     },
     [homeBloc],
   );

@@ -38,7 +38,7 @@ export function MyDrawer({ onClose }: { onClose: () => void }): ReactNode {
     const current = Global.languageSelected ?? null;
     if (confirmed !== true || choice === current) return;
     const chosen = choice ?? undefined;
-    unawaited(SpUtil.saveLocal2SP(chosen), 'saveLocal2SP');
+    unawaited(SpUtil.saveLocal2SP(chosen), 'saving the language');
     homeBloc.add(new LanguageChanged(chosen));
   };
 
@@ -69,9 +69,13 @@ export function MyDrawer({ onClose }: { onClose: () => void }): ReactNode {
       <DrawerEntry
         icon="assets/icons/language.png"
         title={texts.appLanguage}
-        onTap={() => unawaited(chooseLanguage(), 'language choice')}
+        onTap={() => unawaited(chooseLanguage(), 'choosing the language')}
       />
-      <DrawerEntry icon="assets/icons/scan.png" title={texts.scan} onTap={() => unawaited(scan(), 'scan')} />
+      <DrawerEntry
+        icon="assets/icons/scan.png"
+        title={texts.scan}
+        onTap={() => unawaited(scan(), 'ScanQrPage')}
+      />
       <DrawerEntry
         icon="assets/icons/qr_code.png"
         title={texts.myQrCode}
