@@ -2,8 +2,9 @@
 // and the browser tests can drive. Every report and every dialog result is listed on the page and
 // recorded in window.__controls.log. Query parameters: statusArea=N pretends a status area N high;
 // switchOn=1 creates the switches on; keyboard=1 replaces the on-screen keyboard by
-// window.__setKeyboardInset(pixels).
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+// window.__setKeyboardInset(pixels, windowShrink), windowShrink being how much a keyboard that
+// resizes the web view took off the window.
+import { StrictMode, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Global } from '../src/common/global';
 import { SUPPORTED_LOCALES } from '../src/common/locale_resolution';
@@ -27,6 +28,8 @@ import { RgbDialog, RgbSlider } from '../src/ui/dialog/rgb_dialog';
 import { LiteRollingSwitch } from '../src/ui/lite_rolling_switch';
 import { MyAppBar } from '../src/ui/my_app_bar';
 import { ScreenAdapt, useDesignUnits } from '../src/ui/screen_adapt';
+import { unawaited } from '../src/platform/debug';
+import { BrightnessSliderDemo, ColorDiskDemo, TempDiskDemo } from './lamp_control_demos';
 
 export interface ControlEvent {
   readonly control: string;
@@ -38,7 +41,7 @@ export interface ControlEvent {
 declare global {
   interface Window {
     __controls?: { log: ControlEvent[] };
-    __setKeyboardInset?: (pixels: number) => void;
+    __setKeyboardInset?: (pixels: number, windowShrink?: number) => void;
   }
 }
 
@@ -49,13 +52,33 @@ window.__controls = { log };
 const LOCALES = SUPPORTED_LOCALES;
 const localeName = localeNameOf;
 
-function useLog(): [readonly ControlEvent[], (event: ControlEvent) => void] {
-  const [shown, setShown] = useState<readonly ControlEvent[]>([]);
-  const record = (event: ControlEvent): void => {
-    log.push(event);
-    setShown([...log]);
-  };
-  return [shown, record];
+// The log is kept outside React: a report re-renders only the list, never the controls, so what a
+// control costs while it follows a finger is its own.
+const logListeners = new Set<() => void>();
+let logSnapshot: readonly ControlEvent[] = [];
+
+function record(event: ControlEvent): void {
+  log.push(event);
+  logSnapshot = [...log];
+  for (const listener of logListeners) listener();
+}
+
+function subscribeLog(listener: () => void): () => void {
+  logListeners.add(listener);
+  return () => logListeners.delete(listener);
+}
+
+function LogList(): ReactNode {
+  const shown = useSyncExternalStore(subscribeLog, () => logSnapshot);
+  return (
+    <ol data-testid="log" style={{ margin: 0, paddingLeft: 18, fontSize: 12 }}>
+      {shown.map((event, index) => (
+        <li key={index}>
+          {event.control} {event.kind} {JSON.stringify(event.value)} {event.status ?? ''}
+        </li>
+      ))}
+    </ol>
+  );
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
@@ -69,7 +92,6 @@ function Section({ title, children }: { title: string; children: ReactNode }): R
 
 function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppLocale) => void }): ReactNode {
   const { w } = useDesignUnits();
-  const [shown, record] = useLog();
   const [timerMinutes, setTimerMinutes] = useState(135);
   const [languageSelected, setLanguageSelected] = useState(Global.languageSelected ?? '');
   const [switchValue, setSwitchValue] = useState(() => new URLSearchParams(location.search).has('switchOn'));
@@ -120,14 +142,17 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
         <button
           type="button"
           onClick={() =>
-            void new EditDialog({
-              title: 'Rename',
-              hintText: 'Please enter the name',
-              text: 'Kitchen',
-              onChange: (text) => change('edit', text),
-            })
-              .show()
-              .then(result('edit'))
+            unawaited(
+              new EditDialog({
+                title: 'Rename',
+                hintText: 'Please enter the name',
+                text: 'Kitchen',
+                onChange: (text) => change('edit', text),
+              })
+                .show()
+                .then(result('edit')),
+              'edit dialog',
+            )
           }
         >
           Edit dialog
@@ -135,9 +160,12 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
         <button
           type="button"
           onClick={() =>
-            void new PromptDialog({ title: 'Prompt', message: 'Whether to delete the current device?' })
-              .show()
-              .then(result('prompt'))
+            unawaited(
+              new PromptDialog({ title: 'Prompt', message: 'Whether to delete the current device?' })
+                .show()
+                .then(result('prompt')),
+              'prompt dialog',
+            )
           }
         >
           Prompt dialog
@@ -162,9 +190,12 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
         <button
           type="button"
           onClick={() =>
-            void new LanguageDialog(undefined, (code) => change('language', code))
-              .show()
-              .then(result('language'))
+            unawaited(
+              new LanguageDialog(undefined, (code) => change('language', code))
+                .show()
+                .then(result('language')),
+              'language dialog',
+            )
           }
         >
           Language dialog
@@ -182,13 +213,16 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
         <button
           type="button"
           onClick={() =>
-            void new TimerDialog({
-              title: 'Timing closure',
-              minutes: timerMinutes,
-              onChange: (minutes) => change('timer', minutes),
-            })
-              .show()
-              .then(result('timer'))
+            unawaited(
+              new TimerDialog({
+                title: 'Timing closure',
+                minutes: timerMinutes,
+                onChange: (minutes) => change('timer', minutes),
+              })
+                .show()
+                .then(result('timer')),
+              'timer dialog',
+            )
           }
         >
           Timer dialog
@@ -196,12 +230,15 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
         <button
           type="button"
           onClick={() =>
-            void new RgbDialog({
-              color: 0xff0ac81e,
-              onChange: (color, status) => change('rgb', color, status),
-            })
-              .show()
-              .then(result('rgb'))
+            unawaited(
+              new RgbDialog({
+                color: 0xff0ac81e,
+                onChange: (color, status) => change('rgb', color, status),
+              })
+                .show()
+                .then(result('rgb')),
+              'rgb dialog',
+            )
           }
         >
           RGB dialog
@@ -313,6 +350,15 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
           Japanese
         </label>
       </Section>
+      <Section title="Colour disk">
+        <ColorDiskDemo record={record} />
+      </Section>
+      <Section title="Temperature disk">
+        <TempDiskDemo record={record} />
+      </Section>
+      <Section title="Brightness slider">
+        <BrightnessSliderDemo record={record} />
+      </Section>
       <Section title="Pages">
         <button type="button" onClick={() => setSubPageOpen(true)}>
           Open page
@@ -320,13 +366,7 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
       </Section>
       {subPageOpen && <SubPage onClose={() => setSubPageOpen(false)} />}
       <Section title="Log">
-        <ol data-testid="log" style={{ margin: 0, paddingLeft: 18, fontSize: 12 }}>
-          {shown.map((event, index) => (
-            <li key={index}>
-              {event.control} {event.kind} {JSON.stringify(event.value)} {event.status ?? ''}
-            </li>
-          ))}
-        </ol>
+        <LogList />
       </Section>
       <div style={{ height: 400 }} />
     </main>
@@ -361,7 +401,7 @@ async function main(): Promise<void> {
   if (params.has('keyboard')) {
     const keyboard = keyboardInsetSource();
     keyboardInsetSlot.bind(keyboard);
-    window.__setKeyboardInset = (pixels) => keyboard.set(pixels);
+    window.__setKeyboardInset = (pixels, windowShrink) => keyboard.set(pixels, windowShrink);
   }
   const statusArea = Number(params.get('statusArea'));
   if (statusArea > 0) bindStatusArea({ topInset: () => statusArea });
@@ -374,4 +414,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+unawaited(main(), 'controls page');

@@ -50,6 +50,7 @@ export async function startScenario(browser, baseUrl, runs) {
   const emptyPaint = [];
   const splashPaint = [];
   const homeAfterWait = [];
+  const chainDone = [];
   for (let run = 0; run < runs; run += 1) {
     const empty = await openPhone(browser, `${baseUrl}/empty.html`);
     emptyPaint.push(await firstContentfulPaint(empty.page));
@@ -57,8 +58,13 @@ export async function startScenario(browser, baseUrl, runs) {
     const app = await openPhone(browser, `${baseUrl}/`, pageProbes);
     splashPaint.push(await firstContentfulPaint(app.page));
     await app.page.locator(HOME).waitFor({ timeout: 20_000 });
-    const shownAt = await app.page.evaluate(() => window.__bench.homeShownAt);
-    homeAfterWait.push(shownAt - CHAIN_FIXED_WAIT_MS);
+    const { shownAt, doneAt } = await app.page.evaluate(() => ({
+      shownAt: window.__bench.homeShownAt,
+      // Marked by the splash page when the chain is done; without the mark, from the page's start.
+      doneAt: performance.getEntriesByName('startup-chain-done')[0]?.startTime ?? 0,
+    }));
+    chainDone.push(doneAt);
+    homeAfterWait.push(shownAt - doneAt - CHAIN_FIXED_WAIT_MS);
     await app.close();
   }
   const ratios = splashPaint.map((paint, i) => paint / (emptyPaint[i] ?? paint));
@@ -66,6 +72,7 @@ export async function startScenario(browser, baseUrl, runs) {
     'empty page FCP (ms)': summarize(emptyPaint),
     'splash FCP (ms)': summarize(splashPaint),
     'splash FCP / empty page FCP': summarize(ratios),
+    'start-up chain done (ms)': summarize(chainDone),
     'home shown after the fixed wait (ms)': summarize(homeAfterWait),
   };
 }
@@ -90,6 +97,28 @@ const swing =
   (t) => {
     const offset = amplitude * Math.sin(2 * Math.PI * cycles * t);
     return axis === 'x' ? { x: from.x + offset, y: from.y } : { x: from.x, y: from.y + offset };
+  };
+
+/** Round and round the centre of `box` at `fraction` of its half width, `turns` times. */
+const circling =
+  (box, fraction, turns = 2) =>
+  (t) => {
+    const { x, y } = centre(box);
+    const radius = (box.width / 2) * fraction;
+    return {
+      x: x + radius * Math.cos(2 * Math.PI * turns * t),
+      y: y + radius * Math.sin(2 * Math.PI * turns * t),
+    };
+  };
+
+/** Back and forth along the ring of a round control, `spread` degrees either side of its top. */
+const alongRing =
+  (box, fraction, spread, cycles = 3) =>
+  (t) => {
+    const { x, y } = centre(box);
+    const radius = (box.width / 2) * fraction;
+    const angle = ((-90 + spread * Math.sin(2 * Math.PI * cycles * t)) * Math.PI) / 180;
+    return { x: x + radius * Math.cos(angle), y: y + radius * Math.sin(angle) };
   };
 
 /**
@@ -121,6 +150,29 @@ export const DRAGS = [
     async prepare(page) {
       const box = await boxOf(page, '[data-testid="panel-switch"] [role="switch"]');
       return swing(centre(box), 'x', box.width * 0.45, 2);
+    },
+  },
+  {
+    name: 'colour disk',
+    page: '/dev/controls.html',
+    async prepare(page) {
+      return circling(await boxOf(page, '[data-part="color-select-disk"]'), 0.6);
+    },
+  },
+  {
+    name: 'colour-temperature disk',
+    page: '/dev/controls.html',
+    async prepare(page) {
+      // The middle of the ring: 92 of the disk's radius of 115.
+      return alongRing(await boxOf(page, '[data-part="color-temp-disk"]'), 0.8, 110);
+    },
+  },
+  {
+    name: 'brightness slider',
+    page: '/dev/controls.html',
+    async prepare(page) {
+      const box = await boxOf(page, '[data-part="m-slider"] [data-part="track"]');
+      return swing(centre(box), 'x', box.width * 0.4);
     },
   },
 ];

@@ -6,6 +6,7 @@ import { HomeBloc } from '../../bloc/home/home_bloc';
 import { Order } from '../../common/ble';
 import { BuildSettings } from '../../common/build_settings';
 import { Global } from '../../common/global';
+import { localeOfLanguageCode, resolveLocale, SUPPORTED_LOCALES } from '../../common/locale_resolution';
 import { initUuid } from '../../common/phone_identity';
 import { useAppLocalizations } from '../../i10n/localizations_provider';
 import { AppLocalizations } from '../../i10n/localization_intl';
@@ -20,7 +21,8 @@ import { AppColors } from '../../ui/app_theme';
 import { useDesignUnits } from '../../ui/screen_adapt';
 import { XFVoice } from '../../xfvoice/xf_voice';
 import { useAppNavigator } from '../routes';
-import { initData, openAndroidBT, type StartupServices } from './startup_chain';
+import { handOverBootSplash } from './boot_splash';
+import { initData, openAndroidBT, startWithHeldHome, type StartupServices } from './startup_chain';
 
 export const JUMP_TO_HOME_DELAY_MS = 1500;
 
@@ -37,6 +39,11 @@ function startupServices(homeBloc: HomeBloc, onVersionName: () => void): Startup
       androidKey: BuildSettings.analyticsAndroidKey,
       iosKey: BuildSettings.analyticsIosKey,
       channel: BuildSettings.analyticsChannel,
+    },
+    useLanguage: async (language) => {
+      const chosen = localeOfLanguageCode(language);
+      // Without a choice the texts are already the device's, which the root view loaded first.
+      if (chosen) await AppLocalizations.load(resolveLocale(chosen) ?? SUPPORTED_LOCALES[0] ?? chosen);
     },
     roomNames: () => {
       // The texts of the display language loaded last, which the first step may have switched.
@@ -69,6 +76,10 @@ export function SplashPage(): ReactNode {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const started = useRef(false);
   const shown = useRef(false);
+  const upperLamp = useRef<HTMLImageElement>(null);
+  const lowerLamp = useRef<HTMLImageElement>(null);
+
+  useEffect(() => handOverBootSplash([upperLamp.current, lowerLamp.current]), []);
 
   useLayoutEffect(() => {
     Global.screenWidth = width;
@@ -80,12 +91,23 @@ export function SplashPage(): ReactNode {
     if (!started.current) {
       started.current = true;
       const jumpToHome = (home: Home): void => {
+        // Lets a profile (and the benchmark) tell the chain's own time from its fixed wait.
+        performance.mark('startup-chain-done');
         setTimeout(() => {
           if (shown.current) navigator.pushReplacementNamed('HomePage', home);
         }, JUMP_TO_HOME_DELAY_MS);
       };
-      void initData(startupServices(homeBloc, () => shown.current && rebuild())).then(jumpToHome);
-      if (isAndroid()) void openAndroidBT({ isOn: () => Ble.isOn(), open: () => Ble.open() }, debugPrint);
+      const services = startupServices(homeBloc, () => shown.current && rebuild());
+      initData(services).then(jumpToHome, (error: unknown) => {
+        // The app opens whatever went wrong, on the home the state holder has if it has one.
+        debugPrint(`initData failed: ${String(error)}`);
+        jumpToHome(homeBloc.state.home ?? startWithHeldHome(services));
+      });
+      if (isAndroid()) {
+        openAndroidBT({ isOn: () => Ble.isOn(), open: () => Ble.open() }, debugPrint).catch(
+          (error: unknown) => debugPrint(`openAndroidBT failed: ${String(error)}`),
+        );
+      }
     }
     return () => {
       shown.current = false;
@@ -107,11 +129,13 @@ export function SplashPage(): ReactNode {
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: AppColors.pageBackground }}
     >
       <img
+        ref={upperLamp}
         src="assets/icons/splash_lamp2.png"
         alt=""
         style={{ position: 'absolute', top: 0, right: w(28), width: w(138.5), height: w(174.5) }}
       />
       <img
+        ref={lowerLamp}
         src="assets/icons/splash_lamp1.png"
         alt=""
         style={{ position: 'absolute', top: h(389), right: 0, width: w(266.95), height: w(204) }}

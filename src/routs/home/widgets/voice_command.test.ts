@@ -15,7 +15,7 @@ import type { StandardMap } from '../../../platform/method_channel';
 import { MethodChannel } from '../../../platform/method_channel';
 import { setCurrentPlatform } from '../../../platform/platform';
 import type { VoiceCommandContext } from './voice_command';
-import { analyseVoice, englishFix, turnOff } from './voice_command';
+import { endOfTurn, turnOff } from './voice_command';
 
 // ---- Fixture homes ----
 
@@ -143,7 +143,8 @@ interface Case {
   readonly command?: ReturnType<typeof pairing>;
   /** Vibrations, including the one of a radio command that is sent. */
   readonly vibrations?: number;
-  readonly toast?: 'unknownVoice' | 'dimmingToast';
+  /** The toast shown, as its text. */
+  readonly toast?: string;
   /** The spoken answer; without one the interpreter must ask the panel to listen again. */
   readonly answer?: string;
 }
@@ -154,7 +155,9 @@ const set =
     change(deviceAt(home, path));
 
 const DESK = lampPage('Study/Desk Lamp');
-const PAIR_HINT = ' has started to pair, please pay attention to whether the lamp is flashing';
+const DESK_ZH = lampPage('卧室/台灯');
+const UNKNOWN_VOICE = 'The current voice command cannot be recognized';
+const DIMMING_REFUSED = 'The dimming operation cannot be carried out when the lamp is off';
 
 const cases: Case[] = [
   // Targets and on/off
@@ -233,7 +236,7 @@ const cases: Case[] = [
     text: 'wall lamp brighter',
     page: DESK,
     language: 'en',
-    toast: 'unknownVoice',
+    toast: UNKNOWN_VOICE,
   },
   // Chinese
   {
@@ -311,6 +314,328 @@ const cases: Case[] = [
     lampEvents: [color(0xff7f00ff, 1, '卧室/台灯')],
     vibrations: 1,
     answer: '台灯的彩灯变成紫色了',
+  },
+  // Each of the 27 phrases, the display languages taking turns: its effect and its answer
+  {
+    name: '1 turnOn (en): the page lamp on',
+    text: 'turn on',
+    page: DESK,
+    language: 'en',
+    homeEvents: [switched(true, 2, 'Study/Desk Lamp', true)],
+    answer: 'The Desk Lamp are now on',
+  },
+  {
+    name: '2 voiceTurnOff (zh): the page lamp off',
+    text: '关灯',
+    home: 'chinese',
+    page: DESK_ZH,
+    language: 'zh_CN',
+    homeEvents: [switched(false, 1, '卧室/台灯', true)],
+    answer: '已关闭台灯',
+  },
+  {
+    name: '3 brighter (en): white brightness up by 0.1',
+    text: 'brighter',
+    page: DESK,
+    language: 'en',
+    prepare: set('Study/Desk Lamp', (d) => (d.colorTemp.brightness = 0.5)),
+    lampEvents: [brightness(0.6, 0, 2, 'Study/Desk Lamp')],
+    vibrations: 1,
+    answer: 'Desk Lamp is brighter',
+  },
+  {
+    name: '4 darker (zh): white brightness down by 0.1',
+    text: '暗一点',
+    home: 'chinese',
+    page: DESK_ZH,
+    language: 'zh_CN',
+    prepare: set('卧室/台灯', (d) => (d.colorTemp.brightness = 0.5)),
+    lampEvents: [brightness(0.4, 0, 1, '卧室/台灯')],
+    vibrations: 1,
+    answer: '台灯变暗了',
+  },
+  {
+    name: '5 brightest (en): white brightness 1.0',
+    text: 'brightest',
+    page: DESK,
+    language: 'en',
+    prepare: set('Study/Desk Lamp', (d) => (d.colorTemp.brightness = 0.3)),
+    lampEvents: [brightness(1.0, 0, 2, 'Study/Desk Lamp')],
+    vibrations: 1,
+    answer: 'Desk Lamp is brightest',
+  },
+  {
+    name: '6 darkest (zh): white brightness 0.0',
+    text: '最暗',
+    home: 'chinese',
+    page: DESK_ZH,
+    language: 'zh_CN',
+    lampEvents: [brightness(0.0, 0, 1, '卧室/台灯')],
+    vibrations: 1,
+    answer: '台灯亮度最小了',
+  },
+  {
+    name: '7 yellowLight (en): scene 1',
+    text: 'yellow light',
+    page: DESK,
+    language: 'en',
+    lampEvents: [scene(1, 2, 'Study/Desk Lamp')],
+    vibrations: 1,
+    answer: 'The light color of the Desk Lamp has become yellow',
+  },
+  {
+    name: '8 whiteLight (zh): scene 0',
+    text: '白光',
+    home: 'chinese',
+    page: DESK_ZH,
+    language: 'zh_CN',
+    lampEvents: [scene(0, 1, '卧室/台灯')],
+    vibrations: 1,
+    answer: '台灯灯光颜色变为白色了',
+  },
+  {
+    name: '9 neutralLight (en): scene 2',
+    text: 'neutral light',
+    page: DESK,
+    language: 'en',
+    lampEvents: [scene(2, 2, 'Study/Desk Lamp')],
+    vibrations: 1,
+    answer: 'The light color of the Desk Lamp has become canary yellow',
+  },
+  {
+    name: '10 nightLamp (zh): scene 3, marked on without a command',
+    text: '夜灯',
+    home: 'chinese',
+    page: DESK_ZH,
+    language: 'zh_CN',
+    lampEvents: [scene(3, 1, '卧室/台灯')],
+    homeEvents: [switched(true, 1, '卧室/台灯', false)],
+    answer: '台灯现在为夜灯模式了',
+  },
+  {
+    name: '11 coloredLightCycleOn (en): the cycle on',
+    text: 'turn on colored light cycle',
+    page: DESK,
+    language: 'en',
+    lampEvents: [lampSwitch('RgbCircleSwitch', true, 2, 'Study/Desk Lamp')],
+    vibrations: 1,
+    answer: 'Desk Lamp have turned on the colored light cycle',
+  },
+  {
+    name: '12 coloredLightCycleOff (zh): the cycle off',
+    text: '关闭彩灯循环',
+    home: 'chinese',
+    page: DESK_ZH,
+    language: 'zh_CN',
+    lampEvents: [lampSwitch('RgbCircleSwitch', false, 1, '卧室/台灯')],
+    vibrations: 1,
+    answer: '已关闭台灯的彩灯循环',
+  },
+  {
+    name: '13 warmer (en): colour temperature down by 0.1',
+    text: 'warmer',
+    page: DESK,
+    language: 'en',
+    lampEvents: [colorTemp(0.4, 2, 'Study/Desk Lamp')],
+    vibrations: 1,
+    answer: 'The light of the Desk Lamp is more yellow',
+  },
+  {
+    name: '14 colder (zh): colour temperature up by 0.1',
+    text: '冷一点',
+    home: 'chinese',
+    page: DESK_ZH,
+    language: 'zh_CN',
+    lampEvents: [colorTemp(0.6, 1, '卧室/台灯')],
+    vibrations: 1,
+    answer: '台灯的灯光变冷了',
+  },
+  {
+    name: '15 turnAuxiliaryLampOn (en): the auxiliary lamp on',
+    text: 'turn auxiliary lamp on',
+    page: DESK,
+    language: 'en',
+    lampEvents: [lampSwitch('AssistLampSwitch', true, 2, 'Study/Desk Lamp')],
+    vibrations: 1,
+    answer: 'The auxiliary light of the Desk Lamp is on',
+  },
+  {
+    name: '16 turnAuxiliaryLampOff (zh): the auxiliary lamp off',
+    text: '关闭辅助灯',
+    home: 'chinese',
+    page: DESK_ZH,
+    language: 'zh_CN',
+    lampEvents: [lampSwitch('AssistLampSwitch', false, 1, '卧室/台灯')],
+    vibrations: 1,
+    answer: '已关闭台灯的辅助灯',
+  },
+  {
+    name: '17 rgbBrighter (en): colour brightness up by 0.1',
+    text: 'rgb brighter',
+    page: DESK,
+    language: 'en',
+    prepare: set('Study/Desk Lamp', (d) => (d.colorama.brightness = 0.5)),
+    lampEvents: [brightness(0.6, 1, 2, 'Study/Desk Lamp')],
+    vibrations: 1,
+    answer: 'The RGB lamp of the Desk Lamp is brighter',
+  },
+  {
+    name: '18 rgbDarker (zh): colour brightness down by 0.1',
+    text: '彩灯暗一点',
+    home: 'chinese',
+    page: DESK_ZH,
+    language: 'zh_CN',
+    prepare: set('卧室/台灯', (d) => (d.colorama.brightness = 0.5)),
+    lampEvents: [brightness(0.4, 1, 1, '卧室/台灯')],
+    vibrations: 1,
+    answer: '台灯的彩灯变暗了',
+  },
+  {
+    name: '19 rgbBrightest (en): colour brightness 1.0',
+    text: 'rgb brightest',
+    page: DESK,
+    language: 'en',
+    prepare: set('Study/Desk Lamp', (d) => (d.colorama.brightness = 0.2)),
+    lampEvents: [brightness(1.0, 1, 2, 'Study/Desk Lamp')],
+    vibrations: 1,
+    answer: 'The RGB lamp of the Desk Lamp is brightest',
+  },
+  {
+    name: '20 rgbDarkest (zh): colour brightness 0.0',
+    text: '彩灯最暗',
+    home: 'chinese',
+    page: DESK_ZH,
+    language: 'zh_CN',
+    lampEvents: [brightness(0.0, 1, 1, '卧室/台灯')],
+    vibrations: 1,
+    answer: '台灯的彩灯亮度最小了',
+  },
+  {
+    name: '21 rgbRed (en): red',
+    text: 'rgb red',
+    page: DESK,
+    language: 'en',
+    lampEvents: [color(0xffff0000, 2, 'Study/Desk Lamp')],
+    vibrations: 1,
+    answer: 'The RGB lamp color of the Desk Lamp is red',
+  },
+  {
+    name: '22 rgbGreen (zh): green',
+    text: '彩灯绿色',
+    home: 'chinese',
+    page: DESK_ZH,
+    language: 'zh_CN',
+    lampEvents: [color(0xff00ff00, 1, '卧室/台灯')],
+    vibrations: 1,
+    answer: '台灯的彩灯变成绿色了',
+  },
+  {
+    name: '23 rgbBlue (en): blue',
+    text: 'rgb blue',
+    page: DESK,
+    language: 'en',
+    lampEvents: [color(0xff0000ff, 2, 'Study/Desk Lamp')],
+    vibrations: 1,
+    answer: 'The RGB lamp color of the Desk Lamp is blue',
+  },
+  {
+    name: '24 rgbOrange (zh): orange',
+    text: '彩灯橙色',
+    home: 'chinese',
+    page: DESK_ZH,
+    language: 'zh_CN',
+    lampEvents: [color(0xffff9a00, 1, '卧室/台灯')],
+    vibrations: 1,
+    answer: '台灯的彩灯变成橙色了',
+  },
+  {
+    name: '25 rgbYellow (en): yellow',
+    text: 'rgb yellow',
+    page: DESK,
+    language: 'en',
+    lampEvents: [color(0xffffff00, 2, 'Study/Desk Lamp')],
+    vibrations: 1,
+    answer: 'The RGB lamp color of the Desk Lamp is yellow',
+  },
+  {
+    name: '26 rgbPurple (zh): purple',
+    text: '彩灯紫色',
+    home: 'chinese',
+    page: DESK_ZH,
+    language: 'zh_CN',
+    lampEvents: [color(0xff7f00ff, 1, '卧室/台灯')],
+    vibrations: 1,
+    answer: '台灯的彩灯变成紫色了',
+  },
+  {
+    name: '27 pair (en): pairs (room id, lamp id) of the page lamp',
+    text: 'pair',
+    page: DESK,
+    language: 'en',
+    command: pairing(3, 1),
+    vibrations: 1,
+    answer: 'The Desk Lamp has started to pair, please pay attention to whether the lamp is flashing',
+  },
+  // The clamps of the steps of 0.1, just inside and just outside
+  {
+    name: 'brighter at 0.9, just inside: steps to 1.0',
+    text: 'brighter',
+    page: DESK,
+    language: 'en',
+    prepare: set('Study/Desk Lamp', (d) => (d.colorTemp.brightness = 0.9)),
+    lampEvents: [brightness(1.0, 0, 2, 'Study/Desk Lamp')],
+    vibrations: 1,
+    answer: 'Desk Lamp is brighter',
+  },
+  {
+    name: 'brighter at 0.91, just outside: held at 1.0',
+    text: 'brighter',
+    page: DESK,
+    language: 'en',
+    prepare: set('Study/Desk Lamp', (d) => (d.colorTemp.brightness = 0.91)),
+    lampEvents: [brightness(1.0, 0, 2, 'Study/Desk Lamp')],
+    vibrations: 1,
+    answer: 'Desk Lamp is brighter',
+  },
+  {
+    name: 'rgb darker at 0.1, just inside: steps to 0.0',
+    text: 'rgb darker',
+    page: DESK,
+    language: 'en',
+    prepare: set('Study/Desk Lamp', (d) => (d.colorama.brightness = 0.1)),
+    lampEvents: [brightness(0.0, 1, 2, 'Study/Desk Lamp')],
+    vibrations: 1,
+    answer: 'The RGB lamp of the Desk Lamp is darker',
+  },
+  {
+    name: 'rgb darker at 0.09, just outside: held at 0.0',
+    text: 'rgb darker',
+    page: DESK,
+    language: 'en',
+    prepare: set('Study/Desk Lamp', (d) => (d.colorama.brightness = 0.09)),
+    lampEvents: [brightness(0.0, 1, 2, 'Study/Desk Lamp')],
+    vibrations: 1,
+    answer: 'The RGB lamp of the Desk Lamp is darker',
+  },
+  {
+    name: 'warmer at 0.09, just outside: held at 0.0',
+    text: 'warmer',
+    page: DESK,
+    language: 'en',
+    prepare: set('Study/Desk Lamp', (d) => (d.colorTemp.value = 0.09)),
+    lampEvents: [colorTemp(0.0, 2, 'Study/Desk Lamp')],
+    vibrations: 1,
+    answer: 'The light of the Desk Lamp is more yellow',
+  },
+  {
+    name: 'colder at 0.91, just outside: held at 1.0',
+    text: 'colder',
+    page: DESK,
+    language: 'en',
+    prepare: set('Study/Desk Lamp', (d) => (d.colorTemp.value = 0.91)),
+    lampEvents: [colorTemp(1.0, 2, 'Study/Desk Lamp')],
+    vibrations: 1,
+    answer: 'The light of the Desk Lamp is more white',
   },
   // Steps of 0.1 at their clamps
   {
@@ -401,21 +726,28 @@ const cases: Case[] = [
     language: 'en',
     command: pairing(3, 1),
     vibrations: 1,
-    answer: 'The Desk Lamp' + PAIR_HINT,
+    answer: 'The Desk Lamp has started to pair, please pay attention to whether the lamp is flashing',
+  },
+  {
+    name: 'fix: not with a trailing blank ("war "), which stays and so matches nothing',
+    text: 'war ',
+    page: DESK,
+    language: 'en',
+    toast: UNKNOWN_VOICE,
   },
   {
     name: 'fix: not inside a longer text ("the war")',
     text: 'the war',
     page: DESK,
     language: 'en',
-    toast: 'unknownVoice',
+    toast: UNKNOWN_VOICE,
   },
   {
     name: 'fix: not after a room name ("study war")',
     text: 'study war',
     page: DESK,
     language: 'en',
-    toast: 'unknownVoice',
+    toast: UNKNOWN_VOICE,
   },
   {
     name: 'fix: none in Chinese ("war" stays unrecognised)',
@@ -423,7 +755,7 @@ const cases: Case[] = [
     home: 'chinese',
     page: lampPage('卧室/台灯'),
     language: 'zh_CN',
-    toast: 'unknownVoice',
+    toast: '无法识别当前语音指令',
   },
   // The off-lamp check
   {
@@ -432,7 +764,7 @@ const cases: Case[] = [
     page: DESK,
     language: 'en',
     prepare: set('Bedroom/Wall Lamp', (d) => (d.deviceOpened = false)),
-    toast: 'dimmingToast',
+    toast: DIMMING_REFUSED,
   },
   {
     name: 'off: for a whole room the master device decides',
@@ -440,7 +772,7 @@ const cases: Case[] = [
     page: DESK,
     language: 'en',
     prepare: set('Bedroom', (d) => (d.deviceOpened = false)),
-    toast: 'dimmingToast',
+    toast: DIMMING_REFUSED,
   },
   {
     name: 'off: night lamp passes, sets scene 3 and marks the lamp on without a command',
@@ -480,7 +812,7 @@ const cases: Case[] = [
     language: 'en',
     command: pairing(3, 1),
     vibrations: 1,
-    answer: 'The Desk Lamp' + PAIR_HINT,
+    answer: 'The Desk Lamp has started to pair, please pay attention to whether the lamp is flashing',
   },
   {
     name: 'pair, nothing named on the Master page: (room id, 0)',
@@ -489,7 +821,7 @@ const cases: Case[] = [
     language: 'en',
     command: pairing(3, 0),
     vibrations: 1,
-    answer: 'The Study' + PAIR_HINT,
+    answer: 'The Study has started to pair, please pay attention to whether the lamp is flashing',
   },
   {
     name: 'pair, room and lamp named, also when the lamp is off',
@@ -499,7 +831,8 @@ const cases: Case[] = [
     prepare: set('Bedroom/Wall Lamp', (d) => (d.deviceOpened = false)),
     command: pairing(2, 1),
     vibrations: 1,
-    answer: 'The Wall Lamp in the Bedroom' + PAIR_HINT,
+    answer:
+      'The Wall Lamp in the Bedroom has started to pair, please pay attention to whether the lamp is flashing',
   },
   {
     name: 'pair, room only: the whole room',
@@ -508,7 +841,7 @@ const cases: Case[] = [
     language: 'en',
     command: pairing(2, 0),
     vibrations: 1,
-    answer: 'The Bedroom' + PAIR_HINT,
+    answer: 'The Bedroom has started to pair, please pay attention to whether the lamp is flashing',
   },
   {
     name: 'zh: pair, room and lamp named',
@@ -544,7 +877,7 @@ const cases: Case[] = [
     text: 'make it pink',
     page: DESK,
     language: 'en',
-    toast: 'unknownVoice',
+    toast: UNKNOWN_VOICE,
   },
   { name: 'no match, empty text: no toast', text: '', page: DESK, language: 'en' },
   { name: 'no match, only names spoken: no toast', text: 'bedroom wall lamp', page: DESK, language: 'en' },
@@ -554,7 +887,7 @@ const cases: Case[] = [
     home: 'bedFirst',
     page: lampPage('Bedroom/Wall Lamp'),
     language: 'en',
-    toast: 'unknownVoice',
+    toast: UNKNOWN_VOICE,
   },
   // Blank and missing names
   {
@@ -633,12 +966,6 @@ function panelOn(home: Home, page: Page, texts: AppLocalizations, voiceText: str
   return run;
 }
 
-/** What the panel does when the engine reports the end of a turn. */
-function endOfTurn(ctx: VoiceCommandContext): void {
-  if (Global.currentLanguage !== 'zh') englishFix(ctx);
-  analyseVoice(ctx, ctx.voiceText);
-}
-
 function recorded(home: Home, event: HomeEvent | DeviceEvent): Record<string, unknown> {
   if (!('device' in event)) return { kind: event.kind };
   const { device, ...fields } = event;
@@ -707,7 +1034,7 @@ describe('voice command interpreter', () => {
       row.command ? [row.command] : [],
     );
     expect(vibrations).toBe(row.vibrations ?? 0);
-    expect(toasts).toEqual(row.toast ? [texts[row.toast]] : []);
+    expect(toasts).toEqual(row.toast ? [row.toast] : []);
     expect(run.spoken).toEqual(row.answer === undefined ? [] : [row.answer]);
     // Every turn ends in exactly one answer or one call to listen again.
     expect(run.listenedAgain).toBe(row.answer === undefined ? 1 : 0);
