@@ -41,7 +41,7 @@ function LampNamePage({ device }: LampPageProps): ReactNode {
   useEffect(
     () => () => {
       const home = homeBloc.state.home;
-      if (home) unawaited(SpUtil.saveHome2Sp(home), 'save home');
+      if (home) unawaited(SpUtil.saveHome2Sp(home), 'saving the home');
     },
     [homeBloc],
   );

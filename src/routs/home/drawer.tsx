@@ -38,7 +38,7 @@ export function MyDrawer({ onClose }: { onClose: () => void }): ReactNode {
     const current = Global.languageSelected ?? null;
     if (confirmed !== true || choice === current) return;
     const chosen = choice ?? undefined;
-    unawaited(SpUtil.saveLocal2SP(chosen), 'save language');
+    unawaited(SpUtil.saveLocal2SP(chosen), 'saving the language');
     homeBloc.add(new LanguageChanged(chosen));
   };
 
@@ -69,13 +69,17 @@ export function MyDrawer({ onClose }: { onClose: () => void }): ReactNode {
       <DrawerEntry
         icon="assets/icons/language.png"
         title={texts.appLanguage}
-        onTap={() => unawaited(chooseLanguage(), 'language')}
+        onTap={() => unawaited(chooseLanguage(), 'choosing the language')}
       />
-      <DrawerEntry icon="assets/icons/scan.png" title={texts.scan} onTap={() => unawaited(scan(), 'scan')} />
+      <DrawerEntry
+        icon="assets/icons/scan.png"
+        title={texts.scan}
+        onTap={() => unawaited(scan(), 'ScanQrPage')}
+      />
       <DrawerEntry
         icon="assets/icons/qr_code.png"
         title={texts.myQrCode}
-        onTap={() => unawaited(navigator.pushNamed('MyQrCodePage'), 'my QR code')}
+        onTap={() => unawaited(navigator.pushNamed('MyQrCodePage'), 'MyQrCodePage')}
       />
       <div style={{ height: w(20), flexShrink: 0, display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, marginLeft: w(13), height: w(0.5), background: AppColors.secondaryText }} />
@@ -83,12 +87,12 @@ export function MyDrawer({ onClose }: { onClose: () => void }): ReactNode {
       <DrawerEntry
         icon="assets/icons/room.png"
         title={texts.manageRooms}
-        onTap={() => unawaited(navigator.pushNamed('RoomManagePage'), 'manage rooms')}
+        onTap={() => unawaited(navigator.pushNamed('RoomManagePage'), 'RoomManagePage')}
       />
       <DrawerEntry
         icon="assets/icons/instruction.png"
         title={texts.instructions}
-        onTap={() => unawaited(navigator.pushNamed('InstructionsPage'), 'instructions')}
+        onTap={() => unawaited(navigator.pushNamed('InstructionsPage'), 'InstructionsPage')}
       />
       <DrawerEntry
         icon="assets/icons/check_version.png"

@@ -70,13 +70,13 @@ export function HomePage({ home }: { home: Home }): ReactNode {
     startAutomaticVersionCheck(context);
   }, [context]);
 
-  useEffect(() => () => unawaited(SpUtil.saveHome2Sp(home), 'save home'), [home]);
+  useEffect(() => () => unawaited(SpUtil.saveHome2Sp(home), 'saving the home'), [home]);
 
   useBlocListener(homeBloc, (next) => {
     const reaction = tabReaction(next);
     switch (reaction.kind) {
       case 'animate':
-        unawaited(tabs.controller.animateToPage(reaction.tab, TAB_MOVE_MS), 'tab move');
+        unawaited(tabs.controller.animateToPage(reaction.tab, TAB_MOVE_MS), 'moving to the new lamp');
         return;
       case 'replace':
         tabs.controller.dispose();
@@ -119,7 +119,7 @@ export function HomePage({ home }: { home: Home }): ReactNode {
             key="clear"
             image="assets/icons/clear.png"
             label="unpair all"
-            onPressed={() => unawaited(Order.clearCode(0, 0), 'unpair all')}
+            onPressed={() => unawaited(Order.clearCode(0, 0), 'unpairing all')}
           />,
         ]}
       />
@@ -155,7 +155,7 @@ export function HomePage({ home }: { home: Home }): ReactNode {
             onPressed={() =>
               unawaited(
                 navigator.pushNamed('AddDevicePage', Math.max(tabs.controller.page - 1, 0)),
-                'add device',
+                'AddDevicePage',
               )
             }
           />
