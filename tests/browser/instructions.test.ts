@@ -97,17 +97,24 @@ describe('the instructions page', () => {
 
   it('scrolls each list on its own, and shows only the left chevron on the last picture', async () => {
     const page = await openInstructions(await phone.newPhone());
-    for (const picture of [1, 2, 3]) await nextPicture(page, picture);
-    expect(await visibleChevrons(page)).toEqual(['previous picture']);
     const scrollTops = () =>
       instructionsPage(page)
         .locator('.instruction-list')
         .evaluateAll((elements) => elements.map((el) => el.scrollTop));
     const area = instructionsPage(page).locator('[data-part="explanations"]');
     const { x, y } = await centreOf(area);
-    await touchPath(page, line({ x, y: y + 100 }, { x, y: y - 100 }, 10));
+    const swipeUp = () => touchPath(page, line({ x, y: y + 100 }, { x, y: y - 100 }, 10));
+    // The lists stacked above the first one are not shown, so the finger reaches the first one.
+    await swipeUp();
+    await expect.poll(async () => (await scrollTops())[0]).toBeGreaterThan(0);
+    const [first, ...hidden] = await scrollTops();
+    expect(hidden).toEqual([0, 0, 0]);
+
+    for (const picture of [1, 2, 3]) await nextPicture(page, picture);
+    expect(await visibleChevrons(page)).toEqual(['previous picture']);
+    await swipeUp();
     await expect.poll(async () => (await scrollTops())[3]).toBeGreaterThan(0);
-    expect((await scrollTops()).slice(0, 3)).toEqual([0, 0, 0]);
+    expect((await scrollTops()).slice(0, 3)).toEqual([first, 0, 0]);
   });
 
   it.each([
