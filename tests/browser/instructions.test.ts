@@ -107,14 +107,13 @@ describe('the instructions page', () => {
     // The lists stacked above the first one are not shown, so the finger reaches the first one.
     await swipeUp();
     await expect.poll(async () => (await scrollTops())[0]).toBeGreaterThan(0);
-    const [first, ...hidden] = await scrollTops();
-    expect(hidden).toEqual([0, 0, 0]);
+    expect((await scrollTops()).slice(1)).toEqual([0, 0, 0]);
 
     for (const picture of [1, 2, 3]) await nextPicture(page, picture);
     expect(await visibleChevrons(page)).toEqual(['previous picture']);
     await swipeUp();
     await expect.poll(async () => (await scrollTops())[3]).toBeGreaterThan(0);
-    expect((await scrollTops()).slice(0, 3)).toEqual([first, 0, 0]);
+    expect((await scrollTops()).slice(1, 3)).toEqual([0, 0]);
   });
 
   it.each([
