@@ -36,8 +36,8 @@ declare global {
   }
 }
 
-/** Opens the development page and waits for its home route; counts the saves of the home. */
-export async function openPages(context: BrowserContext): Promise<Page> {
+/** Counts the saves of the home in every page the context opens (read with homeSaves). */
+export async function countHomeSaves(context: BrowserContext): Promise<void> {
   await context.addInitScript((key) => {
     window.__homeSaves = 0;
     const store = localStorage;
@@ -47,10 +47,31 @@ export async function openPages(context: BrowserContext): Promise<Page> {
       setItem(name, value);
     };
   }, HOME_KEY);
+}
+
+/** Opens the development page and waits for its home route; counts the saves of the home. */
+export async function openPages(context: BrowserContext): Promise<Page> {
+  await countHomeSaves(context);
   const page = await open(context, '/dev/pages.html');
   page.setDefaultTimeout(15_000);
   await pagesHome(page).waitFor();
   return page;
+}
+
+/** Opens the app itself and waits for its home page; counts the saves of the home. */
+export async function openApp(context: BrowserContext): Promise<Page> {
+  await countHomeSaves(context);
+  const page = await open(context, '/');
+  page.setDefaultTimeout(15_000);
+  await appHome(page).waitFor();
+  return page;
+}
+
+export const appHome = (page: Page): Locator => page.locator('[data-page="HomePage"]');
+
+/** The home page's tab titles, Master first. */
+export function homeTabs(page: Page): Promise<string[]> {
+  return appHome(page).getByRole('tab').allTextContents();
 }
 
 export const pagesHome = (page: Page): Locator => page.locator('[data-page="DevPagesHome"]');
