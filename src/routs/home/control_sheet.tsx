@@ -11,6 +11,7 @@ import { useBloc } from '../../ui/bloc_provider';
 import { ModalBottomSheet } from '../../ui/bottom_sheet';
 import { PageView } from '../../ui/pager/page_view';
 import { useDesignUnits } from '../../ui/screen_adapt';
+import { unawaited } from '../../platform/debug';
 
 /** What the sheet was opened for: a room (or the Master page) and the tapped card's position. */
 export interface SheetRequest {
@@ -40,7 +41,7 @@ function LampNamePage({ device }: LampPageProps): ReactNode {
   useEffect(
     () => () => {
       const home = homeBloc.state.home;
-      if (home) void SpUtil.saveHome2Sp(home);
+      if (home) unawaited(SpUtil.saveHome2Sp(home), 'saving the home');
     },
     [homeBloc],
   );

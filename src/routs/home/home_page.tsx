@@ -22,7 +22,8 @@ import { MyAppBar } from '../../ui/my_app_bar';
 import { PageController } from '../../ui/pager/page_controller';
 import { PageView } from '../../ui/pager/page_view';
 import { useDesignUnits } from '../../ui/screen_adapt';
-import { useAppNavigator } from '../routes';
+import { unawaited } from '../../platform/debug';
+import { useAppNavigator } from '../app_navigator';
 import { ControlSheet, type SheetRequest } from './control_sheet';
 import { DeleteGuidance } from './delete_guidance';
 import { MyDrawer } from './drawer';
@@ -69,13 +70,13 @@ export function HomePage({ home }: { home: Home }): ReactNode {
     startAutomaticVersionCheck(context);
   }, [context]);
 
-  useEffect(() => () => void SpUtil.saveHome2Sp(home), [home]);
+  useEffect(() => () => unawaited(SpUtil.saveHome2Sp(home), 'saving the home'), [home]);
 
   useBlocListener(homeBloc, (next) => {
     const reaction = tabReaction(next);
     switch (reaction.kind) {
       case 'animate':
-        void tabs.controller.animateToPage(reaction.tab, TAB_MOVE_MS);
+        unawaited(tabs.controller.animateToPage(reaction.tab, TAB_MOVE_MS), 'moving to the tab');
         return;
       case 'replace':
         tabs.controller.dispose();
@@ -118,7 +119,7 @@ export function HomePage({ home }: { home: Home }): ReactNode {
             key="clear"
             image="assets/icons/clear.png"
             label="unpair all"
-            onPressed={() => void Order.clearCode(0, 0)}
+            onPressed={() => unawaited(Order.clearCode(0, 0), 'unpairing')}
           />,
         ]}
       />
@@ -151,7 +152,12 @@ export function HomePage({ home }: { home: Home }): ReactNode {
           }}
         >
           <AddDeviceButton
-            onPressed={() => void navigator.pushNamed('AddDevicePage', Math.max(tabs.controller.page - 1, 0))}
+            onPressed={() =>
+              unawaited(
+                navigator.pushNamed('AddDevicePage', Math.max(tabs.controller.page - 1, 0)),
+                'AddDevicePage',
+              )
+            }
           />
         </div>
       )}

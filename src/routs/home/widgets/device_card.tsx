@@ -18,6 +18,7 @@ import { useTapOrLongPress } from '../../../ui/gesture/long_press';
 import { LiteRollingSwitch } from '../../../ui/lite_rolling_switch';
 import { Picture, placedPicture } from '../../../ui/picture';
 import { useDesignUnits } from '../../../ui/screen_adapt';
+import { unawaited } from '../../../platform/debug';
 
 export interface DeviceCardProps {
   /** The lamp shown; on the Master page a room's master device (id and name of the room). */
@@ -70,11 +71,12 @@ export function DeviceCard({
 
   const askToDelete = (): void => {
     setEditing(false);
-    void new PromptDialog({ title: texts.prompt, message: texts.deleteDevicePrompt })
+    const asking = new PromptDialog({ title: texts.prompt, message: texts.deleteDevicePrompt })
       .show()
       .then((confirmed) => {
         if (confirmed === true) onDelete();
       });
+    unawaited(asking, 'delete prompt');
   };
 
   const submitName = (text: string): void => {
