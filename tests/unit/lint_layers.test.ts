@@ -3,7 +3,7 @@
 // linted as if they stood at the given place of src/, under the project's own configuration.
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const FIXTURES = fileURLToPath(new URL('../lint/fixtures/', import.meta.url));
 const CONFIG = fileURLToPath(new URL('../../eslint.config.js', import.meta.url));
@@ -16,6 +16,11 @@ const eslint = new ESLint({
   overrideConfig: { languageOptions: { parserOptions: { projectService: false, project: null } } },
   ruleFilter: ({ ruleId }) => LAYER_RULES.has(ruleId),
 });
+
+// Loading the configuration and its plugins takes a while on a busy machine; it is done once here.
+beforeAll(async () => {
+  await eslint.lintText('', { filePath: `${FIXTURES}src/models/empty.ts` });
+}, 60_000);
 
 /** The layer rules' messages for `code` standing at `path` (relative to the fixtures' root). */
 async function layerErrors(path: string, code?: string): Promise<string[]> {
