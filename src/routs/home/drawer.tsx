@@ -15,9 +15,9 @@ import { LanguageDialog } from '../../ui/dialog/dialogs';
 import { Picture } from '../../ui/picture';
 import { useTexts } from '../../ui/dialog/use_texts';
 import { useDesignUnits } from '../../ui/screen_adapt';
-import { unawaited } from '../../platform/debug';
 import { useAppNavigator } from '../app_navigator';
 import { startManualVersionCheck } from './version_check_hooks';
+import { unawaited } from '../../platform/debug';
 
 /** The drawer's width, as the toolkit's drawers are wide. */
 export const DRAWER_WIDTH = 304;
@@ -69,12 +69,12 @@ export function MyDrawer({ onClose }: { onClose: () => void }): ReactNode {
       <DrawerEntry
         icon="assets/icons/language.png"
         title={texts.appLanguage}
-        onTap={() => unawaited(chooseLanguage(), 'choosing a language')}
+        onTap={() => unawaited(chooseLanguage(), 'choosing the language')}
       />
       <DrawerEntry
         icon="assets/icons/scan.png"
         title={texts.scan}
-        onTap={() => unawaited(scan(), 'scanning')}
+        onTap={() => unawaited(scan(), 'ScanQrPage')}
       />
       <DrawerEntry
         icon="assets/icons/qr_code.png"

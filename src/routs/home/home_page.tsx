@@ -22,7 +22,6 @@ import { MyAppBar } from '../../ui/my_app_bar';
 import { PageController } from '../../ui/pager/page_controller';
 import { PageView } from '../../ui/pager/page_view';
 import { useDesignUnits } from '../../ui/screen_adapt';
-import { unawaited } from '../../platform/debug';
 import { useAppNavigator } from '../app_navigator';
 import { ControlSheet, type SheetRequest } from './control_sheet';
 import { DeleteGuidance } from './delete_guidance';
@@ -31,6 +30,7 @@ import { HomeTabBar, TAB_MOVE_MS } from './home_tab_bar';
 import { RoomPage } from './room_page';
 import { tabReaction } from './tab_reaction';
 import { startAutomaticVersionCheck } from './version_check_hooks';
+import { unawaited } from '../../platform/debug';
 
 /** Above the page and its guidance, below the control sheet. */
 const DRAWER_LAYER = 400;
@@ -76,7 +76,7 @@ export function HomePage({ home }: { home: Home }): ReactNode {
     const reaction = tabReaction(next);
     switch (reaction.kind) {
       case 'animate':
-        unawaited(tabs.controller.animateToPage(reaction.tab, TAB_MOVE_MS), 'moving to the tab');
+        unawaited(tabs.controller.animateToPage(reaction.tab, TAB_MOVE_MS), 'moving to the new lamp');
         return;
       case 'replace':
         tabs.controller.dispose();
@@ -119,7 +119,7 @@ export function HomePage({ home }: { home: Home }): ReactNode {
             key="clear"
             image="assets/icons/clear.png"
             label="unpair all"
-            onPressed={() => unawaited(Order.clearCode(0, 0), 'unpairing')}
+            onPressed={() => unawaited(Order.clearCode(0, 0), 'unpairing all')}
           />,
         ]}
       />

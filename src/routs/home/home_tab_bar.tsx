@@ -101,7 +101,7 @@ export function HomeTabBar({ titles, controller }: HomeTabBarProps): ReactNode {
             type="button"
             role="tab"
             aria-selected={index === selected}
-            onClick={() => unawaited(controller.animateToPage(index, TAB_MOVE_MS), 'moving to the tab')}
+            onClick={() => unawaited(controller.animateToPage(index, TAB_MOVE_MS), 'moving to a tab')}
             style={{
               height: TAB_HEIGHT,
               padding: `0 ${LABEL_PADDING}px`,

@@ -7,6 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
 import { DeviceType } from '../../../common/enums';
 import type { Device } from '../../../models/device';
+import { unawaited } from '../../../platform/debug';
 import { cssColor } from '../../../ui/animation/color_blend';
 import { AppColors } from '../../../ui/app_theme';
 import { useBloc } from '../../../ui/bloc_provider';
@@ -18,7 +19,6 @@ import { useTapOrLongPress } from '../../../ui/gesture/long_press';
 import { LiteRollingSwitch } from '../../../ui/lite_rolling_switch';
 import { Picture, placedPicture } from '../../../ui/picture';
 import { useDesignUnits } from '../../../ui/screen_adapt';
-import { unawaited } from '../../../platform/debug';
 
 export interface DeviceCardProps {
   /** The lamp shown; on the Master page a room's master device (id and name of the room). */
@@ -71,12 +71,13 @@ export function DeviceCard({
 
   const askToDelete = (): void => {
     setEditing(false);
-    const asking = new PromptDialog({ title: texts.prompt, message: texts.deleteDevicePrompt })
-      .show()
-      .then((confirmed) => {
+    const asked = new PromptDialog({ title: texts.prompt, message: texts.deleteDevicePrompt }).show();
+    unawaited(
+      asked.then((confirmed) => {
         if (confirmed === true) onDelete();
-      });
-    unawaited(asking, 'delete prompt');
+      }),
+      'the delete prompt',
+    );
   };
 
   const submitName = (text: string): void => {
