@@ -1,11 +1,12 @@
 // Development page: sends every lamp command through Order to the browser's radio stand-in, so the
 // virtual lamps on lamps.html react, and shows the toasts (e.g. with the radio switched off).
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Order } from '../src/common/ble';
 import { Global } from '../src/common/global';
 import { bindPlatform } from '../src/platform/bootstrap';
+import { usePress } from '../src/ui/gesture/press';
 import { ToastHost } from '../src/ui/toast_host';
 
 const PHONE_ID = '6ba7b810-9dad-11d1-80b4-00c04fd430c8';
@@ -76,9 +77,11 @@ function RadioPage() {
       </p>
       <div>
         {COMMANDS.map((command) => (
-          <button key={command.label} style={buttonStyle} onClick={() => void command.send(room, device)}>
-            {command.label}
-          </button>
+          <CommandButton
+            key={command.label}
+            label={command.label}
+            onPress={() => void command.send(room, device)}
+          />
         ))}
       </div>
       <p>
@@ -87,6 +90,15 @@ function RadioPage() {
         </a>
       </p>
     </main>
+  );
+}
+
+/** Sends on the finger's lift, as the app's own buttons do. */
+function CommandButton({ label, onPress }: { label: string; onPress: () => void }): ReactNode {
+  return (
+    <button type="button" style={buttonStyle} {...usePress(onPress)}>
+      {label}
+    </button>
   );
 }
 

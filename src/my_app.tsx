@@ -55,7 +55,12 @@ function languageTagOf(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
 }
 
-export function MyApp(): ReactNode {
+export interface MyAppProps {
+  /** The pages of the named routes; the app's own route table unless a development page swaps one. */
+  onGenerateRoute?: typeof generateRoute;
+}
+
+export function MyApp({ onGenerateRoute = generateRoute }: MyAppProps): ReactNode {
   const homeBloc = useBloc(HomeBloc);
   useBlocState(homeBloc, rebuildCondition);
   const chosen = MyApp.locale();
@@ -77,7 +82,7 @@ export function MyApp(): ReactNode {
         <AppFrame lang={resolved && languageTagOf(resolved)}>
           {resolved && (
             <AppLocalizationsProvider locale={resolved}>
-              <Navigator home={<SplashPage />} onGenerateRoute={generateRoute} />
+              <Navigator home={<SplashPage />} onGenerateRoute={onGenerateRoute} />
               <DialogHost />
             </AppLocalizationsProvider>
           )}

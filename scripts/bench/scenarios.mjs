@@ -50,6 +50,7 @@ export async function startScenario(browser, baseUrl, runs) {
   const emptyPaint = [];
   const splashPaint = [];
   const homeAfterWait = [];
+  const chainDone = [];
   for (let run = 0; run < runs; run += 1) {
     const empty = await openPhone(browser, `${baseUrl}/empty.html`);
     emptyPaint.push(await firstContentfulPaint(empty.page));
@@ -57,8 +58,13 @@ export async function startScenario(browser, baseUrl, runs) {
     const app = await openPhone(browser, `${baseUrl}/`, pageProbes);
     splashPaint.push(await firstContentfulPaint(app.page));
     await app.page.locator(HOME).waitFor({ timeout: 20_000 });
-    const shownAt = await app.page.evaluate(() => window.__bench.homeShownAt);
-    homeAfterWait.push(shownAt - CHAIN_FIXED_WAIT_MS);
+    const { shownAt, doneAt } = await app.page.evaluate(() => ({
+      shownAt: window.__bench.homeShownAt,
+      // Marked by the splash page when the chain is done; without the mark, from the page's start.
+      doneAt: performance.getEntriesByName('startup-chain-done')[0]?.startTime ?? 0,
+    }));
+    chainDone.push(doneAt);
+    homeAfterWait.push(shownAt - doneAt - CHAIN_FIXED_WAIT_MS);
     await app.close();
   }
   const ratios = splashPaint.map((paint, i) => paint / (emptyPaint[i] ?? paint));
@@ -66,6 +72,7 @@ export async function startScenario(browser, baseUrl, runs) {
     'empty page FCP (ms)': summarize(emptyPaint),
     'splash FCP (ms)': summarize(splashPaint),
     'splash FCP / empty page FCP': summarize(ratios),
+    'start-up chain done (ms)': summarize(chainDone),
     'home shown after the fixed wait (ms)': summarize(homeAfterWait),
   };
 }

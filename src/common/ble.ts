@@ -216,6 +216,13 @@ export class Order {
     }));
   }
 
+  /** Whether Bluetooth is on; when it is off, says so with the Bluetooth-off toast. */
+  static async bluetoothOn(): Promise<boolean> {
+    if ((await Ble.isOn()) === true) return true;
+    Order.toast();
+    return false;
+  }
+
   /** The Bluetooth-off toast in the current language. */
   static toast(): void {
     showTextToast(BLUETOOTH_OFF_TEXT[Global.currentLanguage ?? ''] ?? BLUETOOTH_OFF_DEFAULT);
@@ -252,10 +259,7 @@ export class Order {
       debugPrint('Order: no radio identity yet (initParameter has not run); command dropped');
       return;
     }
-    if ((await Ble.isOn()) !== true) {
-      Order.toast();
-      return;
-    }
+    if (!(await Order.bluetoothOn())) return;
     const { content, post } = prepare();
     const [frame1, frame2] = ByteUtil.getMessage(
       Order.nextSequence(),

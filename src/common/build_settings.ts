@@ -20,6 +20,11 @@ export const BuildSettings = {
   /** The host of the maker's web endpoint that answers the version check. */
   versionHost: setting(env.VITE_VERSION_HOST, ''),
   /**
+   * Further hosts, comma-separated, from which an installer may be downloaded over https; the
+   * version host always may.
+   */
+  installerHosts: setting(env.VITE_INSTALLER_HOSTS, ''),
+  /**
    * The name-space of every phone identifier the app derives. Changing it gives every phone a new
    * identity on its next first start, so a build keeps the value its earlier releases used.
    */

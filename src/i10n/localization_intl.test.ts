@@ -127,7 +127,10 @@ describe('locale names', () => {
     expect(verified).toBe(expected);
   });
 
-  it('finds catalogs by their exact file names only', () => {
+  it('finds catalogs by their exact file names only, each once it is fetched', async () => {
+    expect(switchboard._findExact('zh_TW')).toBeUndefined();
+    await switchboard.initializeMessages('zh_TW');
+    await switchboard.initializeMessages('de');
     expect(switchboard._findExact('messages')?.messages.addDevice).toBe('Add Device');
     expect(switchboard._findExact('zh_TW')?.localeName).toBe('zh_TW');
     expect(switchboard._findExact('en')).toBeUndefined();

@@ -3,14 +3,11 @@
 // The layer holds one process-wide current locale name and a registry of catalogs by locale name; a
 // lookup answers the text of the current catalog or the default text it was given (the English text).
 // The switchboard knows which catalog belongs to which locale name and registers a catalog when its
-// locale is loaded. Every catalog is part of the program, so loading never waits on anything outside.
-import * as de from './messages_de';
-import * as ja from './messages_ja';
+// locale is loaded. The English catalog is part of the first script, as every other one falls back
+// on it; each other catalog is a script of its own, fetched when its locale is first loaded, so a
+// start carries only the texts it shows.
 import type { MessageKey } from './messages_messages';
 import * as english from './messages_messages';
-import * as ru from './messages_ru';
-import * as zhCN from './messages_zh_CN';
-import * as zhTW from './messages_zh_TW';
 
 /** A catalog of fixed texts by message key for one locale name. */
 export interface MessageCatalog {
@@ -102,30 +99,33 @@ export function isCatalogRegistered(localeName: string): boolean {
 
 // ---- The switchboard ----
 
-const loadNothing = (): Promise<void> => Promise.resolve();
+interface CatalogModule {
+  readonly messages: () => MessageCatalog;
+}
 
-/** Loaders by catalog name; all catalogs are built in, so each completes at once. */
+/** The catalogs that have been fetched, by catalog name. */
+const fetchedCatalogs = new Map<string, () => MessageCatalog>([['messages', english.messages]]);
+
+function fetchOnce(name: string, fetchModule: () => Promise<CatalogModule>): () => Promise<void> {
+  return async () => {
+    if (fetchedCatalogs.has(name)) return;
+    fetchedCatalogs.set(name, (await fetchModule()).messages);
+  };
+}
+
+/** Loaders by catalog name; English is built in and completes at once. */
 const _deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
-  de: loadNothing,
-  ja: loadNothing,
-  messages: loadNothing,
-  ru: loadNothing,
-  zh_CN: loadNothing,
-  zh_TW: loadNothing,
+  de: fetchOnce('de', () => import('./messages_de')),
+  ja: fetchOnce('ja', () => import('./messages_ja')),
+  messages: () => Promise.resolve(),
+  ru: fetchOnce('ru', () => import('./messages_ru')),
+  zh_CN: fetchOnce('zh_CN', () => import('./messages_zh_CN')),
+  zh_TW: fetchOnce('zh_TW', () => import('./messages_zh_TW')),
 };
 
-const catalogFiles: readonly { readonly name: string; readonly catalog: () => MessageCatalog }[] = [
-  { name: 'de', catalog: de.messages },
-  { name: 'ja', catalog: ja.messages },
-  { name: 'messages', catalog: english.messages },
-  { name: 'ru', catalog: ru.messages },
-  { name: 'zh_CN', catalog: zhCN.messages },
-  { name: 'zh_TW', catalog: zhTW.messages },
-];
-
-/** The catalog named exactly `name`, made at its first use; undefined for any other name. */
+/** The fetched catalog named exactly `name`; undefined for any other name. */
 export function _findExact(name: string): MessageCatalog | undefined {
-  return catalogFiles.find((file) => file.name === name)?.catalog();
+  return fetchedCatalogs.get(name)?.();
 }
 
 export function _messagesExistFor(name: string): boolean {

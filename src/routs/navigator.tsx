@@ -38,6 +38,15 @@ interface RouteEntry {
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 
+/** The element of the page a view belongs to, for layers drawn over that page only (a sheet). */
+const RouteLayerContext = createContext<HTMLElement | null>(null);
+
+/** The page's own element, where its overlays go so that a page pushed later covers them; null
+ *  outside a navigator and before the page is laid out. */
+export function useRouteLayer(): HTMLElement | null {
+  return useContext(RouteLayerContext);
+}
+
 export function useNavigator(): NavigatorApi {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator() is used outside a <Navigator>');
@@ -137,15 +146,17 @@ function RoutePage({
   covered: boolean;
   children: ReactNode;
 }): ReactNode {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
   return (
     <div
+      ref={setElement}
       className="route-page"
       data-route={name}
       hidden={covered}
       aria-hidden={covered || undefined}
       style={{ position: 'fixed', inset: 0, overflow: 'hidden', display: covered ? 'none' : 'block' }}
     >
-      {children}
+      <RouteLayerContext.Provider value={element}>{children}</RouteLayerContext.Provider>
     </div>
   );
 }

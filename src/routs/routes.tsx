@@ -2,6 +2,8 @@
 // opened by name only; the page receives its argument through its props.
 import { useMemo, type ReactNode } from 'react';
 import type { Home } from '../models/home';
+import { AddDevicePage } from './add_device/add_device_page';
+import { RoomManagePage } from './room_manage/room_manage_page';
 import { useNavigator, type RouteSettings } from './navigator';
 import { PlaceholderPage, PlainHomePage } from './placeholder_pages';
 
@@ -49,8 +51,10 @@ export function generateRoute({ name, argument }: RouteSettings): ReactNode {
     case 'HomePage':
       return <PlainHomePage home={argument as Home} />;
     case 'AddDevicePage':
-    case 'MyQrCodePage':
+      return <AddDevicePage roomIndex={argument as number} />;
     case 'RoomManagePage':
+      return <RoomManagePage />;
+    case 'MyQrCodePage':
     case 'ScanQrPage':
     case 'InstructionsPage':
     case 'VoiceExplainPage':

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { changes, openControls } from './controls_page';
+import { centreOf, changes, line, openControls, touchPath } from './controls_page';
 import { phoneBrowser } from './phone';
 
 const phone = phoneBrowser();
@@ -128,5 +128,35 @@ describe('MyAppBar', () => {
     await subPage.getByRole('heading', { name: 'Second page' }).waitFor();
     await subPage.getByRole('button', { name: 'back' }).tap();
     await subPage.waitFor({ state: 'detached' });
+  });
+});
+
+describe('a button press', () => {
+  it.each([
+    ['a tap presses once, on the lift', 'tap', 1],
+    ['a finger that slides past the slop presses nothing', 'slide', 0],
+    ['the keyboard presses once', 'keyboard', 1],
+  ] as const)('%s', async (_case, how, presses) => {
+    const page = await openControls(await phone.newPhone());
+    const square = imageButtons(page).first();
+    await square.scrollIntoViewIfNeeded();
+    const centre = await centreOf(square);
+    if (how === 'tap') {
+      // No click follows this lift: the press must come from the pointer events themselves.
+      await page.evaluate(() =>
+        window.addEventListener('touchend', (event) => event.preventDefault(), {
+          capture: true,
+          passive: false,
+        }),
+      );
+      await touchPath(page, [centre]);
+    } else if (how === 'slide') {
+      await touchPath(page, line(centre, { x: centre.x + 25, y: centre.y }, 5));
+    } else {
+      await square.focus();
+      await page.keyboard.press('Enter');
+    }
+    await page.waitForTimeout(300);
+    expect(await changes(page, 'image-rect')).toHaveLength(presses);
   });
 });

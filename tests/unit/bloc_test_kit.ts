@@ -48,6 +48,12 @@ export interface Recorded {
 }
 
 const recorded: Recorded = { posts: [], refusedPosts: [], toasts: [], errors: [], store: new Map() };
+let bluetoothOn = true;
+
+/** What the channel answers to "isOn" until the end of the test (on by default). */
+export function setBluetoothOn(on: boolean): void {
+  bluetoothOn = on;
+}
 
 /** Installs the channel answer, the in-memory store, the radio identity and the toast recorder. */
 export function installBlocTestEnvironment(): Recorded {
@@ -58,11 +64,13 @@ export function installBlocTestEnvironment(): Recorded {
     recorded.toasts = [];
     recorded.errors = [];
     recorded.store = new Map();
+    bluetoothOn = true;
     preferenceStore.bind(new MemoryPreferenceStore(recorded.store));
     SpUtil.spFuture = undefined;
     MethodChannel.setPlatformHandler('ble_plugin', (method, args) => {
       // The native side answers on a later turn of the event loop, as a phone does.
-      if (method === 'isOn' || method === 'open') return nextTurn().then(() => true);
+      if (method === 'isOn') return nextTurn().then(() => bluetoothOn);
+      if (method === 'open') return nextTurn().then(() => true);
       const decoding = decodePost(method, args);
       if (!decoding.ok) {
         recorded.refusedPosts.push(`${method}: ${decoding.reason}`);

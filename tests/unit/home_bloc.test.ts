@@ -26,6 +26,7 @@ import {
   recordError,
   storedHome,
   installBlocTestEnvironment,
+  setBluetoothOn,
 } from './bloc_test_kit';
 
 const recorded = installBlocTestEnvironment();
@@ -34,6 +35,7 @@ const texts = new AppLocalizations();
 const ROOM_MAX_TOAST = 'The number of rooms has reached its maximum';
 const DELETE_ROOM_TOAST = 'At least three rooms need to be reserved';
 const ADD_DEVICE_TOAST = 'The number of device in this room has reached its maximum';
+const BLUETOOTH_OFF_TOAST = 'Please open the bluetooth';
 
 function range(from: number, to: number): number[] {
   return Array.from({ length: to - from + 1 }, (_, k) => from + k);
@@ -252,6 +254,28 @@ describe('HomeBloc lamps and rooms', () => {
         expect(home.rooms[0]?.devices).toEqual([offLamp]);
         expect(home.rooms[0]?.masterDevice).toBe(master);
         expect(master.deviceOpened).toBe(false);
+      },
+    });
+  });
+
+  it.each([
+    { case: 'DeleteRoom', event: (home: Home) => new DeleteRoom(home.rooms[1] as Room, texts) },
+    { case: 'DeleteDevice', event: (home: Home) => new DeleteDevice(1, home.rooms[1]?.devices[0] as Device) },
+  ])('$case with Bluetooth off is refused with the Bluetooth toast: nothing changes', async ({ event }) => {
+    const home = homeOf([1, 2, 3, 4]);
+    const before = JSON.stringify(home.toJson());
+    await blocTest({
+      build: () => build(),
+      seed: [new RefreshHome(home)],
+      act: (bloc) => {
+        setBluetoothOn(false);
+        bloc.add(event(home));
+      },
+      expect: (states) => expect(states).toEqual([]),
+      verify: ({ toasts, posts, store }) => {
+        expect(toasts).toEqual([BLUETOOTH_OFF_TOAST]);
+        expect([posts, store.size]).toEqual([[], 0]);
+        expect(JSON.stringify(home.toJson())).toBe(before);
       },
     });
   });

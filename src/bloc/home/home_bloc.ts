@@ -87,7 +87,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.timers = options.timers ?? systemPeriodicTimers;
   }
 
-  protected override onEvent(event: HomeEvent, emit: Emit<HomeState>): void {
+  protected override onEvent(event: HomeEvent, emit: Emit<HomeState>): void | Promise<void> {
     const publish = (changed?: HomeChange) => emit(new HomeState(this.state.home, changed));
     switch (event.kind) {
       case 'RefreshHome':
@@ -98,8 +98,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         if (this.addRoom(event)) publish('roomAdded');
         return;
       case 'DeleteRoom':
-        if (this.deleteRoom(event)) publish('roomDeleted');
-        return;
+        return this.deleteRoom(event).then((deleted) => {
+          if (deleted) publish('roomDeleted');
+        });
       case 'ModifyRoomName':
         event.room.name = event.name;
         event.room.masterDevice.name = event.name;
@@ -110,9 +111,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         if (this.addDevice(event)) publish('deviceAdded');
         return;
       case 'DeleteDevice':
-        this.deleteDevice(event);
-        publish();
-        return;
+        return this.deleteDevice(event).then((deleted) => {
+          if (deleted) publish();
+        });
       case 'ModifyDeviceName':
         event.device.name = event.name;
         this.saveHome2Sp();
@@ -165,12 +166,16 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     return true;
   }
 
-  private deleteRoom(event: DeleteRoom): boolean {
+  // A deletion unpairs what it deletes. Without Bluetooth the unpairing cannot go out, and the
+  // lamps would stay paired to an id that a later room or lamp is given again (and then control
+  // them too), so the deletion is refused and nothing changes.
+  private async deleteRoom(event: DeleteRoom): Promise<boolean> {
     const rooms = this.home.rooms;
     if (rooms.length <= MIN_ROOMS) {
       showTextToast(event.context.deleteRoomToast);
       return false;
     }
+    if (!(await Order.bluetoothOn())) return false;
     removeFirst(rooms, event.room);
     this.saveHome2Sp();
     this.unawaited(Order.clearCode(event.room.id, 0));
@@ -190,13 +195,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     return true;
   }
 
-  private deleteDevice(event: DeleteDevice): void {
+  private async deleteDevice(event: DeleteDevice): Promise<boolean> {
     const room = this.roomAt(event.roomIndex);
+    if (!(await Order.bluetoothOn())) return false;
     removeFirst(room.devices, event.device);
     if (room.devices.length === 0) room.masterDevice = new Device(room.id, room.name);
     else this.changeMasterStatus(event.roomIndex);
     this.saveHome2Sp();
     this.unawaited(Order.clearCode(room.id, event.device.id));
+    return true;
   }
 
   private switchDevice(event: DeviceSwitchChange): void {

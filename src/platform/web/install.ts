@@ -2,11 +2,14 @@
 import { deviceLocaleService } from '../device_locale';
 import { hapticsSlot } from '../haptics';
 import { keyboardInsetSlot } from '../keyboard_inset';
+import { textToSpeechSlot } from '../text_to_speech';
 import { installBrowserBackAction } from './back_history';
 import { installBleStandIn } from './ble_stand_in';
+import { installWebFiles } from './files';
 import { browserDeviceLocale } from './device_locale';
 import { installWebHaptics } from './haptics';
 import { createWebKeyboardInset } from './keyboard_inset';
+import { installTextToSpeechStandIn } from './text_to_speech_stand_in';
 import { installXFVoiceStandIn } from './xfvoice_stand_in';
 
 export function installWebStandIns(): void {
@@ -14,6 +17,8 @@ export function installWebStandIns(): void {
   deviceLocaleService.bind(browserDeviceLocale);
   installXFVoiceStandIn();
   installBleStandIn();
+  installWebFiles();
   hapticsSlot.bind(installWebHaptics());
   keyboardInsetSlot.bind(createWebKeyboardInset());
+  textToSpeechSlot.bind(installTextToSpeechStandIn());
 }

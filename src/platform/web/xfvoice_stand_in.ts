@@ -1,7 +1,9 @@
 // Browser stand-in of the phone's speech-recognition engine on the channel "xfvoice". It answers
 // every call and records it in order; it hears nothing by itself. A test, or a person in the
 // console, drives a turn of listening through `window.__xfvoice`: `deliver` sends one engine
-// callback, `speak` a whole turn with the engine's JSON results.
+// callback, `speak` a whole turn with the engine's JSON results. Like the engine, it reports the
+// completion of a turn that is still running when it is stopped.
+import { debugPrint } from '../debug';
 import { MethodChannel, type StandardMap } from '../method_channel';
 
 const CHANNEL = 'xfvoice';
@@ -37,12 +39,23 @@ export function engineResultJson(sn: number, words: string[], isLast: boolean, p
 
 export function createXFVoiceStandIn(): XFVoiceStandIn {
   const calls: RecordedVoiceCall[] = [];
-  const deliver = (method: string, args?: unknown): Promise<unknown> =>
-    MethodChannel.deliverToApp(CHANNEL, method, args);
+  /** A turn was started and its completion not reported yet. */
+  let turnRunning = false;
+  const deliver = (method: string, args?: unknown): Promise<unknown> => {
+    if (method === 'onCompleted') turnRunning = false;
+    return MethodChannel.deliverToApp(CHANNEL, method, args);
+  };
 
   MethodChannel.setPlatformHandler(CHANNEL, (method, args) => {
     calls.push({ method, args });
     if (!KNOWN_METHODS.has(method)) throw new Error(`xfvoice stand-in: unknown method ${method}`);
+    if (method === 'start') turnRunning = true;
+    if (method === 'stop' && turnRunning) {
+      // After the answer to "stop", as a separate call of the engine.
+      queueMicrotask(
+        () => void deliver('onCompleted', [{}, '']).catch((error: unknown) => debugPrint(String(error))),
+      );
+    }
     return null;
   });
 

@@ -20,6 +20,7 @@ import { AppColors } from '../../ui/app_theme';
 import { useDesignUnits } from '../../ui/screen_adapt';
 import { XFVoice } from '../../xfvoice/xf_voice';
 import { useAppNavigator } from '../routes';
+import { handOverBootSplash } from './boot_splash';
 import { initData, openAndroidBT, type StartupServices } from './startup_chain';
 
 export const JUMP_TO_HOME_DELAY_MS = 1500;
@@ -69,6 +70,10 @@ export function SplashPage(): ReactNode {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const started = useRef(false);
   const shown = useRef(false);
+  const upperLamp = useRef<HTMLImageElement>(null);
+  const lowerLamp = useRef<HTMLImageElement>(null);
+
+  useEffect(() => handOverBootSplash([upperLamp.current, lowerLamp.current]), []);
 
   useLayoutEffect(() => {
     Global.screenWidth = width;
@@ -80,6 +85,8 @@ export function SplashPage(): ReactNode {
     if (!started.current) {
       started.current = true;
       const jumpToHome = (home: Home): void => {
+        // Lets a profile (and the benchmark) tell the chain's own time from its fixed wait.
+        performance.mark('startup-chain-done');
         setTimeout(() => {
           if (shown.current) navigator.pushReplacementNamed('HomePage', home);
         }, JUMP_TO_HOME_DELAY_MS);
@@ -107,11 +114,13 @@ export function SplashPage(): ReactNode {
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: AppColors.pageBackground }}
     >
       <img
+        ref={upperLamp}
         src="assets/icons/splash_lamp2.png"
         alt=""
         style={{ position: 'absolute', top: 0, right: w(28), width: w(138.5), height: w(174.5) }}
       />
       <img
+        ref={lowerLamp}
         src="assets/icons/splash_lamp1.png"
         alt=""
         style={{ position: 'absolute', top: h(389), right: 0, width: w(266.95), height: w(204) }}

@@ -3,6 +3,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Global } from '../../common/global';
 import { cssColor } from '../animation/color_blend';
+import { usePress } from '../gesture/press';
 import { useDesignUnits } from '../screen_adapt';
 import { startRipple } from './ink_ripple';
 
@@ -52,13 +53,17 @@ export function ImageButton({ value, image, shape, onTap, label }: ImageButtonPr
   const ink = useRef<HTMLSpanElement>(null);
   const circle = shape === 'circle';
   const filled = circle ? cssColor(SLATE) : value ? cssColor(ACCENT) : 'transparent';
+  const press = usePress(() => onTap(!value));
   return (
     <button
       type="button"
       aria-label={label}
       aria-pressed={value}
-      onPointerDown={(event) => startRipple(event, cssColor(ACCENT), ink.current ?? undefined)}
-      onClick={() => onTap(!value)}
+      {...press}
+      onPointerDown={(event) => {
+        press.onPointerDown(event);
+        startRipple(event, cssColor(ACCENT), ink.current ?? undefined);
+      }}
       style={{ ...bareButton, overflow: 'visible', width: w(60), height: w(60) }}
     >
       <span
@@ -94,12 +99,16 @@ export function ImageButton({ value, image, shape, onTap, label }: ImageButtonPr
 /** The round microphone button of the lamp control panel. */
 export function VoiceButton({ onTap }: { onTap: () => void }): ReactNode {
   const { w } = useDesignUnits();
+  const press = usePress(onTap);
   return (
     <button
       type="button"
       aria-label="voice"
-      onPointerDown={(event) => startRipple(event, cssColor(ACCENT))}
-      onClick={() => onTap()}
+      {...press}
+      onPointerDown={(event) => {
+        press.onPointerDown(event);
+        startRipple(event, cssColor(ACCENT));
+      }}
       style={{ ...bareButton, width: w(45), height: w(45), borderRadius: w(50), background: cssColor(SLATE) }}
     >
       <MicrophoneSymbol size={w(32)} />
@@ -107,7 +116,8 @@ export function VoiceButton({ onTap }: { onTap: () => void }): ReactNode {
   );
 }
 
-function MicrophoneSymbol({ size }: { size: number }): ReactNode {
+/** A white microphone, `size` square. */
+export function MicrophoneSymbol({ size }: { size: number }): ReactNode {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" fill="white" aria-hidden="true">
       <path d="M12 15c1.66 0 2.99-1.34 2.99-3L15 6c0-1.66-1.34-3-3-3S9 4.34 9 6v6c0 1.66 1.34 3 3 3zm5.3-3c0 3-2.54 5.1-5.3 5.1S6.7 15 6.7 12H5c0 3.42 2.72 6.23 6 6.72V22h2v-3.28c3.28-.48 6-3.3 6-6.72h-1.7z" />
@@ -136,18 +146,26 @@ export function MIconButton({ image, onPressed, size, splashColor, label }: MIco
   // The highlight shows while the button is held; the ripple runs from the press.
   const [held, setHeld] = useState(false);
   const release = (): void => setHeld(false);
+  const press = usePress(onPressed);
   return (
     <button
       type="button"
       aria-label={label}
       onPointerDown={(event) => {
+        press.onPointerDown(event);
         setHeld(true);
         startRipple(event, splash);
       }}
-      onPointerUp={release}
-      onPointerCancel={release}
+      onPointerUp={(event) => {
+        release();
+        press.onPointerUp(event);
+      }}
+      onPointerCancel={() => {
+        release();
+        press.onPointerCancel();
+      }}
       onPointerLeave={release}
-      onClick={() => onPressed()}
+      onClick={press.onClick}
       style={{
         ...bareButton,
         width: side,
@@ -186,10 +204,11 @@ export function AddDeviceButton({ onPressed }: { onPressed: () => void }): React
 /** The green pill button of the guidance overlays; its label is smaller in Japanese. */
 export function MTextButton({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
   const { w } = useDesignUnits();
+  const press = usePress(onTap);
   return (
     <button
       type="button"
-      onClick={() => onTap()}
+      {...press}
       style={{
         ...bareButton,
         width: w(90),

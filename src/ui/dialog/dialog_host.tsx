@@ -3,17 +3,11 @@
 // keyboard so that it stays centred in what the keyboard leaves free. Opening one returns a promise
 // that settles once, when the dialog closes: with the value its route was popped with, or null when
 // it was dismissed by a tap on the barrier or by the back action.
-import {
-  createContext,
-  useContext,
-  useRef,
-  useSyncExternalStore,
-  type PointerEvent as ReactPointerEvent,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { pushBackHandler } from '../../platform/back_action';
 import { useKeyboardInset } from '../../platform/keyboard_inset';
+import { useBarrierTap } from '../gesture/barrier_tap';
 import { useDesignUnits } from '../screen_adapt';
 
 /** How an open dialog closes itself. */
@@ -22,6 +16,12 @@ export interface DialogRoute {
 }
 
 export type DialogBuilder = (route: DialogRoute) => ReactNode;
+
+export interface OpenedRoute {
+  readonly route: DialogRoute;
+  /** Settles when the dialog closes, with its result (null when dismissed). */
+  readonly closed: Promise<boolean | null>;
+}
 
 interface OpenDialog {
   readonly key: number;
@@ -36,23 +36,33 @@ export class DialogStack {
   private nextKey = 1;
 
   open(build: DialogBuilder): Promise<boolean | null> {
-    return new Promise((resolve) => {
-      const key = this.nextKey++;
-      let open = true;
-      const removeBackHandler = pushBackHandler(() => route.pop(null));
-      const route: DialogRoute = {
-        pop: (result) => {
-          if (!open) return;
-          open = false;
-          removeBackHandler();
-          this.entries = this.entries.filter((entry) => entry.key !== key);
-          this.notify();
-          resolve(result);
-        },
-      };
-      this.entries = [...this.entries, { key, build, route }];
-      this.notify();
-    });
+    return this.openRoute(build).closed;
+  }
+
+  /**
+   * Opens a dialog and hands back its route at once, so that its opener can close it itself.
+   * `beforeDismiss` runs when the user dismisses it (barrier, back), before it closes.
+   */
+  openRoute(build: DialogBuilder, beforeDismiss?: () => void): OpenedRoute {
+    const key = this.nextKey++;
+    let open = true;
+    let resolve: (result: boolean | null) => void = () => undefined;
+    const closed = new Promise<boolean | null>((settle) => (resolve = settle));
+    const removeBackHandler = pushBackHandler(() => route.pop(null));
+    const route: DialogRoute = {
+      pop: (result) => {
+        if (!open) return;
+        if (result === null) beforeDismiss?.();
+        open = false;
+        removeBackHandler();
+        this.entries = this.entries.filter((entry) => entry.key !== key);
+        this.notify();
+        resolve(result);
+      },
+    };
+    this.entries = [...this.entries, { key, build, route }];
+    this.notify();
+    return { route, closed };
   }
 
   /** The open dialogs, bottom first. */
@@ -108,32 +118,12 @@ interface BarrierProps {
   children: ReactNode;
 }
 
-/** How far a finger may move on the barrier and still count as a tap. */
-const TAP_SLOP = 18;
-
 function Barrier({ route, layer, keyboardInset, children }: BarrierProps): ReactNode {
-  // A tap both pressed and lifted on the barrier dismisses; the end of the touch that opened the
-  // dialog, or a drag out of the frame, does not. Taps are told from pointer events, not clicks, so
-  // that a tap right after a fast drag (which the browser takes for stopping a fling) counts too.
-  const press = useRef<{ pointerId: number; x: number; y: number } | null>(null);
-  const onPointerDown = (event: ReactPointerEvent): void => {
-    press.current =
-      event.target === event.currentTarget
-        ? { pointerId: event.pointerId, x: event.clientX, y: event.clientY }
-        : null;
-  };
-  const onPointerUp = (event: ReactPointerEvent): void => {
-    const pressed = press.current;
-    press.current = null;
-    if (!pressed || pressed.pointerId !== event.pointerId || event.target !== event.currentTarget) return;
-    if (Math.hypot(event.clientX - pressed.x, event.clientY - pressed.y) <= TAP_SLOP) route.pop(null);
-  };
+  const tap = useBarrierTap(() => route.pop(null));
   return (
     <div
       data-part="dialog-barrier"
-      onPointerDown={onPointerDown}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => (press.current = null)}
+      {...tap}
       style={{
         position: 'fixed',
         inset: 0,

@@ -4,10 +4,11 @@
 // through the dialog's change callback, while it is open. There is no cancel button.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Global } from '../../common/global';
+import { assetUrl } from '../button/buttons';
 import { cssColor } from '../animation/color_blend';
 import { w } from '../screen_util';
 import { useDesignUnits } from '../screen_adapt';
-import { appDialogStack, type DialogRoute, type ViewContext } from './dialog_host';
+import { appDialogStack, type DialogRoute, type OpenedRoute, type ViewContext } from './dialog_host';
 import { useTexts } from './use_texts';
 import { Wheel } from './wheel';
 
@@ -26,10 +27,23 @@ export function confirmButton(route: DialogRoute): ReactNode {
 
 function ConfirmButton({ route }: { route: DialogRoute }): ReactNode {
   const texts = useTexts();
+  return <FlatTextButton label={texts.confirm} color={ACCENT_COLOR} onPress={() => route.pop(true)} />;
+}
+
+/** A flat text button filling its row, size 16. */
+function FlatTextButton({
+  label,
+  color,
+  onPress,
+}: {
+  label: string;
+  color: number;
+  onPress: () => void;
+}): ReactNode {
   return (
     <button
       type="button"
-      onClick={() => route.pop(true)}
+      onClick={onPress}
       style={{
         width: '100%',
         height: '100%',
@@ -37,13 +51,13 @@ function ConfirmButton({ route }: { route: DialogRoute }): ReactNode {
         padding: 0,
         border: 'none',
         background: 'transparent',
-        color: cssColor(ACCENT_COLOR),
+        color: cssColor(color),
         fontSize: 16,
         fontFamily: 'inherit',
         cursor: 'pointer',
       }}
     >
-      {texts.confirm}
+      {label}
     </button>
   );
 }
@@ -74,17 +88,17 @@ function Divider(): ReactNode {
 
 /** The action row: the confirm button across the whole width, 45 w high. */
 export function buildAction(route: DialogRoute): ReactNode {
-  return <ActionRow route={route} />;
+  return <ActionRow>{confirmButton(route)}</ActionRow>;
 }
 
-function ActionRow({ route }: { route: DialogRoute }): ReactNode {
+function ActionRow({ children }: { children: ReactNode }): ReactNode {
   const { w } = useDesignUnits();
   return (
     <div
       data-part="action-row"
       style={{ height: w(45), flexShrink: 0, display: 'flex', alignItems: 'center' }}
     >
-      {confirmButton(route)}
+      {children}
     </div>
   );
 }
@@ -362,5 +376,219 @@ function LanguageDialogView({ dialog, route }: { dialog: LanguageDialog; route: 
       {divider()}
       {buildAction(route)}
     </DialogFrame>
+  );
+}
+
+// ---- ProgressDialog ----
+
+export interface ProgressDialogFields {
+  context?: ViewContext;
+  /** Runs when the user dismisses the spinner, before it closes. */
+  onCancel: () => void;
+}
+
+/** The small spinner of a running check. Its opener closes it with close(); the user may dismiss it. */
+export class ProgressDialog {
+  context: ViewContext;
+  onCancel: () => void;
+  private opened: OpenedRoute | null = null;
+
+  constructor({ context = appDialogStack, onCancel }: ProgressDialogFields) {
+    this.context = context;
+    this.onCancel = onCancel;
+  }
+
+  /** Opens the spinner and completes at once. */
+  show(): Promise<void> {
+    this.opened ??= this.context.openRoute(
+      () => <Spinner />,
+      () => this.onCancel(),
+    );
+    return Promise.resolve();
+  }
+
+  /** Closes this spinner if it is still open, whatever lies above it; the user's cancel is not run. */
+  close(): void {
+    this.opened?.route.pop(true);
+  }
+}
+
+const SPINNER_KEYFRAMES = '@keyframes progress-dialog-turn { to { transform: rotate(360deg); } }';
+
+function Spinner(): ReactNode {
+  const { w } = useDesignUnits();
+  const size = w(24);
+  const stroke = 4;
+  const radius = (size - stroke) / 2;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <div
+      data-part="progress-dialog"
+      role="progressbar"
+      aria-label="Loading"
+      style={{ width: size, height: size }}
+    >
+      <style>{SPINNER_KEYFRAMES}</style>
+      <svg
+        width={size}
+        height={size}
+        style={{ display: 'block', animation: 'progress-dialog-turn 1s linear infinite' }}
+      >
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          fill="none"
+          stroke={cssColor(ACCENT_COLOR)}
+          strokeWidth={stroke}
+          strokeLinecap="square"
+          strokeDasharray={`${circumference * 0.7} ${circumference}`}
+        />
+      </svg>
+    </div>
+  );
+}
+
+// ---- The update dialogs' shared layout ----
+
+const UPDATE_BACKGROUND_IMAGE = 'assets/icons/update_bg.png';
+const CLOSE_IMAGE = 'assets/icons/cross.png';
+
+export interface UpdateLayoutProps {
+  route: DialogRoute;
+  title: string;
+  /** The version name shown after "V". */
+  version: string;
+  actionLabel: string;
+  onAction: () => void;
+  /** The middle area. */
+  children: ReactNode;
+}
+
+/** The frame of the update and download dialogs: header picture with title and version, a close button, the middle area and one white action. */
+export function UpdateLayout({
+  route,
+  title,
+  version,
+  actionLabel,
+  onAction,
+  children,
+}: UpdateLayoutProps): ReactNode {
+  const { w } = useDesignUnits();
+  return (
+    <DialogFrame width={w(300)} height={w(250)}>
+      <div
+        data-part="update-header"
+        style={{
+          position: 'relative',
+          flexShrink: 0,
+          height: w(104.5),
+          backgroundImage: `url(${assetUrl(UPDATE_BACKGROUND_IMAGE)})`,
+          backgroundSize: '100% 100%',
+        }}
+      >
+        <div style={{ position: 'absolute', left: w(15), top: w(22) }}>
+          <div data-part="title" style={{ fontSize: 16 }}>
+            {title}
+          </div>
+          <div data-part="version" style={{ fontSize: 12, marginTop: w(6) }}>{`V${version}`}</div>
+        </div>
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={() => route.pop(null)}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: w(44),
+            height: w(44),
+            margin: 0,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <img src={assetUrl(CLOSE_IMAGE)} alt="" draggable={false} style={{ width: w(14), height: w(14) }} />
+        </button>
+      </div>
+      <div
+        data-part="update-body"
+        style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {children}
+      </div>
+      {divider()}
+      <ActionRow>
+        <FlatTextButton label={actionLabel} color={0xffffffff} onPress={onAction} />
+      </ActionRow>
+    </DialogFrame>
+  );
+}
+
+// ---- UpdateDialog ----
+
+export interface UpdateDialogFields {
+  context?: ViewContext;
+  /** The numbered release notes. */
+  content: string;
+  version: string;
+  /** Runs after the dialog has closed itself on "Update immediately". */
+  onUpdate: () => void;
+}
+
+/** Offers a newer version with its release notes. */
+export class UpdateDialog {
+  context: ViewContext;
+  content: string;
+  version: string;
+  onUpdate: () => void;
+
+  constructor({ context = appDialogStack, content, version, onUpdate }: UpdateDialogFields) {
+    this.context = context;
+    this.content = content;
+    this.version = version;
+    this.onUpdate = onUpdate;
+  }
+
+  /** Completes when the dialog has closed. */
+  async show(): Promise<void> {
+    const confirmed = await this.context.open((route) => <UpdateDialogView dialog={this} route={route} />);
+    if (confirmed === true) this.onUpdate();
+  }
+}
+
+function UpdateDialogView({ dialog, route }: { dialog: UpdateDialog; route: DialogRoute }): ReactNode {
+  const { w } = useDesignUnits();
+  const texts = useTexts();
+  return (
+    <UpdateLayout
+      route={route}
+      title={texts.newVersion}
+      version={dialog.version}
+      actionLabel={texts.updateImmediately}
+      onAction={() => route.pop(true)}
+    >
+      <div
+        data-part="release-notes"
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `0 ${w(15)}px`,
+          fontSize: 15,
+          lineHeight: 2,
+          textAlign: 'left',
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {dialog.content}
+      </div>
+    </UpdateLayout>
   );
 }

@@ -1,8 +1,7 @@
 // The RGB colour dialog: a preview of the colour and one slider per channel. Every slider report
 // changes the colour at once and goes to the owner with its gesture phase; the confirm button only
 // closes the dialog, and closing it either way keeps the colour last reported.
-import { useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { useRef, useState, type ReactNode } from 'react';
 import { Order } from '../../common/ble';
 import { GestureStatus } from '../../common/enums';
 import { cssColor } from '../animation/color_blend';
@@ -58,12 +57,15 @@ export interface RgbAdjustWidgetProps {
 export function RgbAdjustWidget({ onChange, color, route }: RgbAdjustWidgetProps): ReactNode {
   const { w } = useDesignUnits();
   const [current, setCurrent] = useState(color);
+  // The colour as last reported, ahead of the render that shows it: moves come faster than renders,
+  // and each builds on the one before. An end reports this colour, which is the one the panel is
+  // about to show, whatever value the slider's last render held.
+  const latest = useRef(color);
 
   const changeChannel = (marker: number, value: number, status: GestureStatus): void => {
-    const next = withChannel(current, marker, value);
-    // Drawn before the report goes out, so the next report (an end takes the value the slider
-    // shows) already sees this one.
-    flushSync(() => setCurrent(next));
+    const next = status === GestureStatus.onEnd ? latest.current : withChannel(latest.current, marker, value);
+    latest.current = next;
+    setCurrent(next);
     onChange(next, status);
   };
 

@@ -26,6 +26,11 @@ export interface PointerGestureCallbacks {
 const TOUCH_SLOP = 18;
 const PRECISE_SLOP = 2;
 
+/** How far a pointer of this kind ("touch", "pen", "mouse") must move before it drags. */
+export function dragSlop(pointerType: string): number {
+  return pointerType === 'mouse' ? PRECISE_SLOP : TOUCH_SLOP;
+}
+
 interface Tracking {
   pointerId: number;
   start: LocalPoint;
@@ -93,7 +98,7 @@ export function usePointerGesture(
       const point = localPoint(event);
       active.velocity.add(event.timeStamp, event.clientX, event.clientY);
       if (!active.dragging) {
-        const slop = event.pointerType === 'mouse' ? PRECISE_SLOP : TOUCH_SLOP;
+        const slop = dragSlop(event.pointerType);
         if (!passedSlop(axis, point.x - active.start.x, point.y - active.start.y, slop)) return;
         active.dragging = true;
         latest.current.onDragStart?.(active.start);

@@ -15,7 +15,7 @@ import type { StandardMap } from '../../../platform/method_channel';
 import { MethodChannel } from '../../../platform/method_channel';
 import { setCurrentPlatform } from '../../../platform/platform';
 import type { VoiceCommandContext } from './voice_command';
-import { analyseVoice, englishFix, turnOff } from './voice_command';
+import { endOfTurn, turnOff } from './voice_command';
 
 // ---- Fixture homes ----
 
@@ -631,12 +631,6 @@ function panelOn(home: Home, page: Page, texts: AppLocalizations, voiceText: str
     },
   };
   return run;
-}
-
-/** What the panel does when the engine reports the end of a turn. */
-function endOfTurn(ctx: VoiceCommandContext): void {
-  if (Global.currentLanguage !== 'zh') englishFix(ctx);
-  analyseVoice(ctx, ctx.voiceText);
 }
 
 function recorded(home: Home, event: HomeEvent | DeviceEvent): Record<string, unknown> {

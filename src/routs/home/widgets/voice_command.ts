@@ -54,6 +54,14 @@ export interface VoiceCommandContext {
   listeningAgain(): void;
 }
 
+// ---- The end of a turn ----
+
+/** Interprets the recognised text of a finished turn: English fixes unless the language is Chinese. */
+export function endOfTurn(ctx: VoiceCommandContext): void {
+  if (Global.currentLanguage !== 'zh') englishFix(ctx);
+  analyseVoice(ctx, ctx.voiceText);
+}
+
 // ---- English fixes ----
 
 /** Whole texts the recogniser commonly hears for a command, and the command meant. */

@@ -1,0 +1,65 @@
+// One choice of the room chooser: a rounded box around its label, lighter and with a tick in its
+// bottom-right corner while selected.
+import type { ReactNode } from 'react';
+import { cssColor } from '../../ui/animation/color_blend';
+import { ACCENT, assetUrl } from '../../ui/button/buttons';
+import { useDesignUnits } from '../../ui/screen_adapt';
+
+const SELECTED_COLOR = 0xff474f63;
+const UNSELECTED_COLOR = 0xff2f374b;
+const TICK_IMAGE = 'assets/icons/tick.png';
+
+export interface MChipProps {
+  selected: boolean;
+  child: ReactNode;
+  onTap: () => void;
+  /** Whether the chip reports its selection to assistive technology (the room chips do). */
+  selectable?: boolean;
+}
+
+export function MChip({ selected, child, onTap, selectable = true }: MChipProps): ReactNode {
+  const { w } = useDesignUnits();
+  const tick = w(16.5);
+  return (
+    <button
+      type="button"
+      className="m-chip"
+      aria-pressed={selectable ? selected : undefined}
+      onClick={() => onTap()}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        margin: 0,
+        padding: `${w(10)}px ${w(18)}px`,
+        border: 'none',
+        borderRadius: w(10),
+        background: cssColor(selected ? SELECTED_COLOR : UNSELECTED_COLOR),
+        color: 'white',
+        fontFamily: 'inherit',
+        fontSize: 15,
+        lineHeight: 1.2,
+        display: 'inline-flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      {child}
+      {selected && (
+        <span
+          data-part="tick"
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            display: 'flex',
+            background: cssColor(ACCENT),
+            borderRadius: `${w(16.5)}px 0 ${w(10)}px 0`,
+          }}
+        >
+          <img src={assetUrl(TICK_IMAGE)} alt="" draggable={false} style={{ width: tick, height: tick }} />
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,241 @@
+// A horizontal pager: pages side by side, one filling the view at rest, moved by a finger and snapped
+// to a page with momentum when it lifts. Every horizontal pager of the app is one of these, so they
+// all share one touch model:
+//
+// - A child that claims a pointer at first contact (claimPointer in its pointerdown, with
+//   `touch-action: none`: a colour disk, a slider) keeps it: the pager never moves for it.
+// - The pager takes a pointer only once the finger has moved past the drag slop, mostly sideways,
+//   and only when nobody has claimed it; then it claims it itself. Its pointerdown captures nothing,
+//   so a tap or a mouse click still reaches the child under it.
+// - An inner pager sees the move before the outer one (events bubble from the inside out), claims
+//   the pointer and owns the swipe, also at its first and last page, where it resists the pull; the
+//   outer pager finds the pointer claimed and stays still.
+// - A mostly vertical move is left to the browser (`touch-action: pan-y` on the pager): it scrolls.
+//   The pager is a scroll container (it clips its pages), and the browser reads `touch-action` only
+//   up to the nearest scroll container, so a scroll area inside a page sets `touch-action: pan-y`
+//   on itself too.
+//
+// Pages are mounted the first time any part of them shows (also a sliver during a drag) and kept
+// until the pager goes; a page fully out of view is hidden (not painted, not focusable, skipped by
+// assistive technology). Movement is a transform on the row of pages, set outside React: a drag
+// renders nothing unless it uncovers a page for the first time.
+//
+// Usage:
+//   const controller = usePageController(2);
+//   <PageView pageCount={lamps.length} controller={controller} renderPage={(i) => <Lamp i={i} />}
+//             onPageChanged={setPage} onPosition={(p) => moveIndicator(p)} style={{ height: 400 }} />
+//   controller.animateToPage(0, 400); controller.jumpToPage(1); controller.position
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { claimPointer, isPointerClaimed } from '../gesture/pointer_claim';
+import { dragSlop } from '../gesture/pointer_gesture';
+import { VelocityTracker } from '../gesture/velocity_tracker';
+import { PageController } from './page_controller';
+import { pageAt, visiblePages } from './pager_physics';
+
+export interface PageViewProps {
+  pageCount: number;
+  /** The page shown first when no controller is given (a controller starts at its own). */
+  initialPage?: number;
+  /** Moves the pager from outside and tells its position; the view makes its own when omitted. */
+  controller?: PageController;
+  /** The content of page `index`; called for mounted pages at each render of the view. */
+  renderPage: (index: number) => ReactNode;
+  /** The page covering most of the view changed (during a drag too, as it passes half-way). */
+  onPageChanged?: (page: number) => void;
+  /** Every change of the fractional position, in pages, frame by frame. */
+  onPosition?: (position: number) => void;
+  /** The view's box (its size comes from here or from its parent's layout). */
+  style?: CSSProperties;
+  className?: string;
+  'aria-label'?: string;
+}
+
+/** A controller owned by the calling component: made once, stopped when the component goes. */
+export function usePageController(initialPage = 0): PageController {
+  const [controller] = useState(() => new PageController({ initialPage }));
+  useEffect(() => () => controller.stop(), [controller]);
+  return controller;
+}
+
+interface Finger {
+  readonly pointerId: number;
+  readonly pointerType: string;
+  readonly downX: number;
+  readonly downY: number;
+  /** Whether the touch stopped a moving pager, which must settle again if it does not drag. */
+  readonly caught: boolean;
+  readonly velocity: VelocityTracker;
+  drag: { readonly fromX: number; readonly fromPosition: number; readonly width: number } | null;
+}
+
+export function PageView({
+  pageCount,
+  initialPage = 0,
+  controller: givenController,
+  renderPage,
+  onPageChanged,
+  onPosition,
+  style,
+  className,
+  'aria-label': ariaLabel,
+}: PageViewProps): ReactNode {
+  const ownController = usePageController(initialPage);
+  const controller = givenController ?? ownController;
+  const [owner] = useState(() => ({ name: 'PageView' }));
+  const containerRef = useRef<HTMLDivElement>(null);
+  const rowRef = useRef<HTMLDivElement>(null);
+  const pageElements = useRef(new Map<number, HTMLDivElement>());
+  const finger = useRef<Finger | null>(null);
+  const callbacks = useRef({ onPageChanged, onPosition });
+  useLayoutEffect(() => {
+    callbacks.current = { onPageChanged, onPosition };
+  });
+
+  const [mounted, setMounted] = useState<ReadonlySet<number>>(
+    () => new Set(visiblePages(controller.position, pageCount)),
+  );
+
+  // Follows the controller: transform, hidden pages, first mounts and the reports, every frame.
+  useLayoutEffect(() => {
+    controller.attach(pageCount);
+    let reportedPage = pageAt(controller.position, pageCount);
+    const follow = (report: boolean): void => {
+      const position = controller.position;
+      const visible = visiblePages(position, pageCount);
+      if (rowRef.current) rowRef.current.style.transform = `translate3d(${-position * 100}%, 0, 0)`;
+      for (const [index, element] of pageElements.current) {
+        element.style.visibility = visible.includes(index) ? '' : 'hidden';
+      }
+      if (visible.some((index) => !mounted.has(index))) {
+        setMounted((before) => new Set([...before, ...visible]));
+      }
+      if (!report) return;
+      callbacks.current.onPosition?.(position);
+      const page = pageAt(position, pageCount);
+      if (page !== reportedPage) {
+        reportedPage = page;
+        callbacks.current.onPageChanged?.(page);
+      }
+    };
+    follow(false);
+    return controller.addListener(() => follow(true));
+  }, [controller, pageCount, mounted]);
+
+  const endFinger = (velocity: number | null): void => {
+    const active = finger.current;
+    finger.current = null;
+    if (!active) return;
+    if (active.drag || active.caught) controller.settle(velocity ?? 0);
+    if (active.drag) swallowNextClick(containerRef.current);
+  };
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
+    if (finger.current || !event.isPrimary) return;
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    // React lets events from portals bubble here; only touches on the pages themselves count.
+    if (!(event.target instanceof Node) || !event.currentTarget.contains(event.target)) return;
+    if (isPointerClaimed(event.pointerId, owner)) return;
+    const caught = controller.isMoving;
+    if (caught) controller.stop();
+    const velocity = new VelocityTracker();
+    velocity.add(event.timeStamp, event.clientX, event.clientY);
+    finger.current = {
+      pointerId: event.pointerId,
+      pointerType: event.pointerType,
+      downX: event.clientX,
+      downY: event.clientY,
+      caught,
+      velocity,
+      drag: null,
+    };
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>): void => {
+    const active = finger.current;
+    if (!active || active.pointerId !== event.pointerId) return;
+    active.velocity.add(event.timeStamp, event.clientX, event.clientY);
+    if (!active.drag) {
+      // Someone inside (a control, an inner pager) has taken this touch: it is not ours.
+      if (isPointerClaimed(event.pointerId, owner)) return endFinger(0);
+      const dx = Math.abs(event.clientX - active.downX);
+      const dy = Math.abs(event.clientY - active.downY);
+      const slop = dragSlop(active.pointerType);
+      if (dy > slop && dy >= dx) return endFinger(0);
+      if (dx <= slop || dx <= dy) return;
+      if (!claimPointer(event.pointerId, owner)) return endFinger(0);
+      const width = event.currentTarget.clientWidth || 1;
+      active.drag = { fromX: event.clientX, fromPosition: controller.position, width };
+      event.currentTarget.setPointerCapture(event.pointerId);
+    }
+    const { fromX, fromPosition, width } = active.drag;
+    controller.dragTo(fromPosition - (event.clientX - fromX) / width);
+  };
+
+  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>): void => {
+    const active = finger.current;
+    if (!active || active.pointerId !== event.pointerId) return;
+    const width = active.drag?.width ?? 1;
+    endFinger(-active.velocity.velocity(event.timeStamp).x / width);
+  };
+
+  const onPointerCancel = (event: ReactPointerEvent<HTMLDivElement>): void => {
+    if (finger.current?.pointerId === event.pointerId) endFinger(0);
+  };
+
+  // Taking the capture from the child under the finger makes that child lose it (the event bubbles
+  // here); only the pager's own loss ends its drag.
+  const onLostPointerCapture = (event: ReactPointerEvent<HTMLDivElement>): void => {
+    if (event.target === event.currentTarget) onPointerCancel(event);
+  };
+
+  const pages = [...mounted].filter((index) => index < pageCount).sort((a, b) => a - b);
+  return (
+    <div
+      ref={containerRef}
+      className={className}
+      aria-label={ariaLabel}
+      data-part="page-view"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      onLostPointerCapture={onLostPointerCapture}
+      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', ...style }}
+    >
+      <div ref={rowRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
+        {pages.map((index) => (
+          <div
+            key={index}
+            data-page-index={index}
+            ref={(element) => {
+              if (element) pageElements.current.set(index, element);
+              else pageElements.current.delete(index);
+            }}
+            style={{ position: 'absolute', top: 0, left: `${index * 100}%`, width: '100%', height: '100%' }}
+          >
+            {renderPage(index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The lift that ends a drag must not also click the child it started on (a mouse does that). */
+function swallowNextClick(container: HTMLElement | null): void {
+  if (!container) return;
+  const swallow = (event: Event): void => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  container.addEventListener('click', swallow, { capture: true, once: true });
+  setTimeout(() => container.removeEventListener('click', swallow, { capture: true }), 0);
+}

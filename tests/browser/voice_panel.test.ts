@@ -1,0 +1,215 @@
+import { describe, expect, it } from 'vitest';
+import { phoneBrowser } from './phone';
+import {
+  deliver,
+  engineCalls,
+  feedback,
+  hear,
+  hint,
+  openPanel,
+  openVoicePage,
+  panel,
+  postCount,
+  spoken,
+  startCount,
+  voiceText,
+  waveLevel,
+} from './voice_page';
+
+const phone = phoneBrowser();
+
+async function panelOnHeldClock(query = '') {
+  const voice = await openVoicePage(await phone.newPhone(), query);
+  await openPanel(voice.page);
+  return voice;
+}
+
+describe('the voice panel', () => {
+  it('raises the wave with the volume and drops it 400 ms after the first report of silence', async () => {
+    const { page } = await panelOnHeldClock();
+    await deliver(page, 'onVolumeChanged', 5);
+    expect(await waveLevel(page)).toBe(7.5);
+    await deliver(page, 'onVolumeChanged', 0);
+    await page.clock.runFor(200);
+    // Later reports of silence neither start another timer nor push the first one back.
+    await deliver(page, 'onVolumeChanged', 0);
+    await deliver(page, 'onVolumeChanged', 0);
+    await page.clock.runFor(199);
+    expect(await waveLevel(page)).toBe(7.5);
+    await page.clock.runFor(1);
+    expect(await waveLevel(page)).toBe(0);
+    await expect.poll(() => panel(page).locator('[data-part="moving-wave"]').count()).toBe(1);
+
+    // Sound within the 400 ms cancels the drop; the wave tops out at 20.
+    await deliver(page, 'onVolumeChanged', 5);
+    await deliver(page, 'onVolumeChanged', 0);
+    await page.clock.runFor(300);
+    await deliver(page, 'onVolumeChanged', 3);
+    await page.clock.runFor(500);
+    expect(await waveLevel(page)).toBe(4.5);
+    await deliver(page, 'onVolumeChanged', 20);
+    expect(await waveLevel(page)).toBe(20);
+    expect(await panel(page).locator('[data-part="moving-wave"]').count()).toBe(0);
+  });
+
+  it('holds a turn: the text grows, the lamp goes on, the answer shows and is spoken, then it listens again', async () => {
+    const { page } = await panelOnHeldClock();
+    expect(await engineCalls(page)).toEqual(['setParameter', 'start']);
+    await expect.poll(() => feedback(page).textContent()).toBe('Recognizing...');
+
+    await deliver(page, 'onBeginOfSpeech');
+    await deliver(page, 'onResults', [resultJson(['Turn'], 'apd'), false]);
+    expect(await voiceText(page).textContent()).toBe('turn');
+    await hear(page, 'Turn on');
+
+    await expect.poll(() => feedback(page).textContent()).toBe('The Ceiling Lamp are now on');
+    expect(await voiceText(page).textContent()).toBe('turn on');
+    await expect.poll(() => page.getByTestId('lamp-state').textContent()).toBe('Ceiling Lamp: on');
+    expect(await postCount(page)).toBe(1);
+    expect(await spoken(page)).toEqual([{ text: 'The Ceiling Lamp are now on', lang: 'en-US' }]);
+    expect(await startCount(page)).toBe(1);
+
+    // The stand-in's utterance takes 1.5 s.
+    await page.clock.runFor(1500);
+    await expect.poll(() => feedback(page).textContent()).toBe('Recognizing...');
+    expect(await voiceText(page).textContent()).toBe('');
+    expect(await startCount(page)).toBe(2);
+  });
+
+  it.each([
+    {
+      name: 'Chinese: no English fixes, the answer in Chinese',
+      query: '?lang=zh_CN',
+      speech: '开灯',
+      utterance: { text: '吊灯打开啦', lang: 'zh-CN' },
+    },
+    {
+      name: 'iOS: the rate of the language with every utterance',
+      query: '?platform=ios',
+      speech: 'turn on',
+      utterance: { text: 'The Ceiling Lamp are now on', lang: 'en-US', rate: 0.45 },
+    },
+    {
+      name: 'iOS in Chinese',
+      query: '?platform=ios&lang=zh_CN',
+      speech: '开灯',
+      utterance: { text: '吊灯打开啦', lang: 'zh-CN', rate: 0.52 },
+    },
+    {
+      name: 'Android: the language with every utterance, no rate',
+      query: '?platform=android&lang=zh_TW',
+      speech: '开灯',
+      utterance: { text: '吊灯打开啦', lang: 'zh-CN' },
+    },
+  ])('speaks each answer in its language ($name)', async ({ query, speech, utterance }) => {
+    const { page } = await panelOnHeldClock(query);
+    await hear(page, speech);
+    await expect.poll(() => spoken(page)).toEqual([utterance]);
+  });
+
+  it('stops at 30 s and turns idle; the microphone button listens for 30 s more with a full ring', async () => {
+    const { page } = await panelOnHeldClock();
+    await page.clock.runFor(15_000);
+    const ring = panel(page).locator('[data-part="count-down"]');
+    expect(Number(await ring.getAttribute('data-progress'))).toBeCloseTo(0.5, 1);
+    await page.clock.runFor(14_999);
+    expect(await engineCalls(page)).toEqual(['setParameter', 'start']);
+    await page.clock.runFor(1);
+    // The engine reports the stopped turn completed; with nothing heard the panel turns idle.
+    await expect
+      .poll(() => panel(page).locator('[data-part="continue"]').textContent())
+      .toBe('Click the icon to continue voice control');
+    expect(await engineCalls(page)).toEqual(['setParameter', 'start', 'stop']);
+    expect(await waveLevel(page)).toBe(0);
+
+    await page.getByRole('button', { name: 'listen again' }).tap();
+    expect(Number(await ring.getAttribute('data-progress'))).toBe(1);
+    expect(await feedback(page).textContent()).toBe('Recognizing...');
+    expect(await engineCalls(page)).toEqual(['setParameter', 'start', 'stop', 'start']);
+    await page.clock.runFor(29_000);
+    expect(await startCount(page)).toBe(2);
+    expect(Number(await ring.getAttribute('data-progress'))).toBeCloseTo(1 / 30, 1);
+    await page.clock.runFor(1_000);
+    await expect.poll(() => engineCalls(page)).toEqual(['setParameter', 'start', 'stop', 'start', 'stop']);
+  });
+
+  it('speaks an answer begun before the 30 s are over to its end, then turns idle', async () => {
+    const { page } = await panelOnHeldClock();
+    await page.clock.runFor(29_000);
+    await hear(page, 'turn on');
+    await page.clock.runFor(1_000);
+    expect((await engineCalls(page)).at(-1)).toBe('stop');
+    expect(await feedback(page).textContent()).toBe('The Ceiling Lamp are now on');
+    await page.clock.runFor(500);
+    await expect.poll(() => panel(page).getByRole('button', { name: 'listen again' }).count()).toBe(1);
+    expect(await startCount(page)).toBe(1);
+  });
+
+  it('begins its hint with "turn off" and draws a new one, perhaps the same, every 2 s', async () => {
+    const { page } = await panelOnHeldClock();
+    await page.evaluate(() => window.__voicePage?.randoms.push(0.5, 0.5, 0.99));
+    expect(await hint(page).textContent()).toBe('Try to say:turn off');
+    await page.clock.runFor(1_999);
+    expect(await hint(page).textContent()).toBe('Try to say:turn off');
+    const shown: (string | null)[] = [];
+    for (let tick = 0; tick < 3; tick += 1) {
+      await page.clock.runFor(tick === 0 ? 1 : 2_000);
+      shown.push(await hint(page).textContent());
+    }
+    expect(shown).toEqual(['Try to say:yellow light', 'Try to say:yellow light', 'Try to say:colder']);
+  });
+
+  it.each([
+    { name: 'fails', outcome: 'fail', voices: ['en-US'], afterMs: 1_500 },
+    // The utterance's own time limit: 8 s and 0.3 s for each of its 27 characters.
+    { name: 'never completes', outcome: 'hang', voices: ['en-US'], afterMs: 16_100 },
+    { name: 'has no voices', outcome: 'complete', voices: [], afterMs: 0 },
+  ])('listens again when the speech output $name', async ({ outcome, voices, afterMs }) => {
+    const { page } = await openVoicePage(await phone.newPhone());
+    await page.evaluate(
+      ([o, v]) => {
+        if (!window.__tts) throw new Error('no speech output stand-in');
+        window.__tts.outcome = o as 'fail' | 'hang' | 'complete';
+        window.__tts.voices = v;
+      },
+      [outcome, voices] as const,
+    );
+    await openPanel(page);
+    await hear(page, 'turn on');
+    if (afterMs > 0) {
+      await page.clock.runFor(afterMs - 1);
+      expect(await startCount(page)).toBe(1);
+      expect(await feedback(page).textContent()).toBe('The Ceiling Lamp are now on');
+      await page.clock.runFor(1);
+    }
+    await expect.poll(() => startCount(page)).toBe(2);
+    expect(await feedback(page).textContent()).toBe('Recognizing...');
+    expect(await spoken(page)).toHaveLength(voices.length === 0 ? 0 : 1);
+  });
+
+  it('stops the engine when closed, and then nothing that arrives late changes anything', async () => {
+    const { page, errors } = await panelOnHeldClock();
+    await hear(page, 'turn on');
+    await page.getByRole('button', { name: 'Close voice panel' }).tap();
+    await panel(page).waitFor({ state: 'detached' });
+    expect(await engineCalls(page)).toEqual(['setParameter', 'start', 'stop']);
+
+    await deliver(page, 'onBeginOfSpeech');
+    await deliver(page, 'onVolumeChanged', 9);
+    await deliver(page, 'onVolumeChanged', 0);
+    await deliver(page, 'onResults', [resultJson(['turn off'], 'rpl'), true]);
+    await deliver(page, 'onCompleted', [{}, '']);
+    // The answer's completion, the silence timer and the 30 s period would all fall in here.
+    await page.clock.runFor(31_000);
+    expect(await engineCalls(page)).toEqual(['setParameter', 'start', 'stop']);
+    expect(await spoken(page)).toHaveLength(1);
+    expect(await postCount(page)).toBe(1);
+    expect(await page.getByTestId('lamp-state').textContent()).toBe('Ceiling Lamp: on');
+    expect(errors).toEqual([]);
+  });
+});
+
+/** The engine's JSON form of one result. */
+function resultJson(words: string[], pgs: 'apd' | 'rpl'): string {
+  return JSON.stringify({ sn: 1, ls: false, pgs, ws: words.map((w) => ({ cw: [{ w }] })) });
+}
