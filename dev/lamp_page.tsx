@@ -1,8 +1,9 @@
 // Development page of the lamp control page: a control sheet (a pager of lamp pages, as the home
 // page opens it) over a home that is read back from the preference store or, the first time,
 // seeded from the address. Query parameters: lamps=3,1,0 (lamps per room of the seeded home),
-// room=R (room index, -1 for the Master page), page=I (the page the sheet opens at), lang=ru, and
-// the development build's platform=android|ios. "Close" takes the sheet away, "Open" brings it back.
+// room=R (room index, -1 for the Master page), page=I (the page the sheet opens at), lang=ru,
+// voiceFails=1 (every call of the speech engine fails) and the development build's
+// platform=android|ios. "Close" takes the sheet away, "Open" brings it back.
 // The home state holder, the settings and the texts of the toasts shown are in window.__lampPage.
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -18,7 +19,10 @@ import { Device } from '../src/models/device';
 import { Home, homeFromText } from '../src/models/home';
 import { Room } from '../src/models/room';
 import { bindPlatform } from '../src/platform/bootstrap';
+import { MethodChannel, PlatformException } from '../src/platform/method_channel';
 import { LampControlLayout } from '../src/routs/home/lamp_control_layout';
+import { Navigator } from '../src/routs/navigator';
+import { generateRoute } from '../src/routs/routes';
 import { AppFrame } from '../src/ui/app_theme';
 import { BlocProvider } from '../src/ui/bloc_provider';
 import { DialogHost } from '../src/ui/dialog/dialog_host';
@@ -114,6 +118,11 @@ function Page({ home }: { home: Home }): ReactNode {
 }
 
 await bindPlatform();
+if (query.has('voiceFails')) {
+  MethodChannel.setPlatformHandler('xfvoice', (method) => {
+    throw new PlatformException('unavailable', `xfvoice.${method}`);
+  });
+}
 Order.initParameter(PHONE_ID);
 Global.uuid = PHONE_ID;
 Global.currentLanguage = language;
@@ -144,7 +153,7 @@ if (root) {
         <ScreenAdapt>
           <AppFrame lang={language}>
             <AppLocalizationsProvider locale={{ languageCode: language }}>
-              <Page home={home} />
+              <Navigator home={<Page home={home} />} onGenerateRoute={generateRoute} />
               <DialogHost />
             </AppLocalizationsProvider>
           </AppFrame>

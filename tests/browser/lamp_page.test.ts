@@ -337,3 +337,25 @@ describe('the disk scale', () => {
     );
   });
 });
+
+describe('the voice button', () => {
+  const voiceCalls = (page: Page) =>
+    page.evaluate(() => (window.__xfvoice?.calls ?? []).map((call) => [call.method, call.args]));
+
+  it.each([
+    ['Chinese listens in Chinese', 'zh', 'zh_cn'],
+    ['English listens in English', 'en', 'en_us'],
+    ['any other language listens in English', 'de', 'en_us'],
+  ])('%s', async (_case, lang, language) => {
+    const page = await openLampPage(await phone.newPhone(), { lang });
+    await (await shownLampPage(page)).getByRole('button', { name: 'voice', exact: true }).tap();
+    await page.locator('[data-part="voice-panel"]').waitFor();
+    expect((await voiceCalls(page))[0]).toEqual(['setParameter', { language }]);
+  });
+
+  it('opens the voice panel even when the engine refuses the language', async () => {
+    const page = await openLampPage(await phone.newPhone(), { voiceFails: true });
+    await (await shownLampPage(page)).getByRole('button', { name: 'voice', exact: true }).tap();
+    await page.locator('[data-part="voice-panel"]').waitFor();
+  });
+});

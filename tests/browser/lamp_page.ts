@@ -30,6 +30,8 @@ export interface LampPageOptions {
   page?: number;
   lang?: string;
   platform?: 'android' | 'ios';
+  /** Every call of the speech engine fails. */
+  voiceFails?: boolean;
   /** The guidances dismissed before the start; all of them unless given. */
   dismissed?: readonly (typeof GUIDANCE_KEYS)[number][];
 }
@@ -66,6 +68,7 @@ export async function openLampPage(context: BrowserContext, options: LampPageOpt
     lang: options.lang ?? 'en',
   });
   if (options.platform) query.set('platform', options.platform);
+  if (options.voiceFails) query.set('voiceFails', '1');
   const page = await open(context, `/dev/lamp_page.html?${query.toString()}`);
   page.setDefaultTimeout(15_000);
   await lampPage(page).first().waitFor();

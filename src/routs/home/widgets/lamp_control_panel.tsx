@@ -26,6 +26,7 @@ import { useDesignUnits } from '../../../ui/screen_adapt';
 import { XFVoice } from '../../../xfvoice/xf_voice';
 import { PANEL_CONTENT_HEIGHT, PANEL_HEIGHT, PANEL_LINE, SWITCH_ROW_HEIGHT } from '../lamp_guidance_layout';
 import { getInitialTime } from '../lamp_timer';
+import { VoiceControl } from './view_voice_control';
 import { MSlider } from './m_slider';
 
 const SWITCH_OFF_COLOR = 0xff3a4255;
@@ -314,17 +315,8 @@ function VoiceEntry({ device, roomIndex }: { device: Device; roomIndex: number }
         barrierColor="transparent"
         aria-label="voice"
       >
-        <VoicePanelPlaceholder device={device} deviceBloc={deviceBloc} roomIndex={roomIndex} />
+        <VoiceControl device={device} deviceContext={{ deviceBloc }} roomIndex={roomIndex} />
       </ModalBottomSheet>
     </>
   );
-}
-
-/** A plain white panel where the voice panel will be. */
-function VoicePanelPlaceholder(_props: {
-  device: Device;
-  deviceBloc: DeviceBloc;
-  roomIndex: number;
-}): ReactNode {
-  return <div data-part="voice-panel" style={{ height: 240, background: 'white' }} />;
 }
