@@ -25,7 +25,7 @@ const phone = phoneBrowser();
 const REST_MS = 150;
 const DIMMING_TOAST = 'The dimming operation cannot be carried out when the lamp is off';
 
-const slider = (lamp: Locator) => lamp.locator('[data-part="m-slider-track"]');
+const slider = (lamp: Locator) => lamp.getByRole('slider', { name: 'brightness' });
 const tempDisk = (lamp: Locator) => lamp.locator('[data-part="color-temp-disk"]');
 const button = (lamp: Locator, name: string) => lamp.getByRole('button', { name, exact: true });
 const onOff = (lamp: Locator) => lamp.getByRole('switch');
@@ -179,8 +179,12 @@ describe('a switched-off lamp', () => {
     await recordStoresAndToasts(context);
     const page = await openLampPage(context);
     const lamp = await shownLampPage(page);
+    // The white light dimmed to about 0.3 while on; the colour light stays at 1.
+    await dragSlider(page, lamp, 0.5, 0.3);
+    const dimmed = (await settledPosts(page, 0, 3)).length;
     await onOff(lamp).tap();
-    await settledPosts(page, 0, 1);
+    await settledPosts(page, dimmed, 1);
+    const sent = dimmed + 1;
     const toasts = page.getByRole('status').filter({ hasText: DIMMING_TOAST });
 
     const refused: [string, () => Promise<void>][] = [
@@ -199,12 +203,15 @@ describe('a switched-off lamp', () => {
         .toBeGreaterThan(shownBefore);
     }
     await toasts.first().waitFor();
-    expect(await posts(page)).toHaveLength(1);
+    expect(await posts(page)).toHaveLength(sent);
+    // The refused change of disk still shows the colour disk's own brightness on the slider.
+    expect(await lamp.getAttribute('data-disk-index')).toBe('1');
+    expect(await slider(lamp).getAttribute('aria-valuenow')).toBe('1');
 
     await button(lamp, 'auxiliary lamp').tap();
-    expect((await settledPosts(page, 1, 1))[0]).toMatchObject({ method: 'blevbAidOnOff', flag: true });
+    expect((await settledPosts(page, sent, 1))[0]).toMatchObject({ method: 'blevbAidOnOff', flag: true });
     await button(lamp, 'night lamp').tap();
-    expect((await settledPosts(page, 2, 1))[0]).toMatchObject({
+    expect((await settledPosts(page, sent + 1, 1))[0]).toMatchObject({
       method: 'blevbDimmingNight',
       var1: 1,
       var2: 1,
