@@ -15,7 +15,7 @@ import { useAppLocalizations } from '../../../i10n/localizations_provider';
 import type { Device } from '../../../models/device';
 import { systemClock } from '../../../models/local_date_time';
 import { debugPrint } from '../../../platform/debug';
-import { AppColors } from '../../../ui/app_theme';
+import { cssColor } from '../../../ui/animation/color_blend';
 import { useBloc, useBlocState } from '../../../ui/bloc_provider';
 import { ACCENT, ImageButton, VoiceButton } from '../../../ui/button/buttons';
 import { TimerDialog } from '../../../ui/dialog/data_picker';
@@ -29,6 +29,7 @@ import { getInitialTime } from '../lamp_timer';
 import { VoiceControl } from './view_voice_control';
 import { MSlider } from './m_slider';
 
+const PANEL_COLOR = 0xff394360;
 const SWITCH_OFF_COLOR = 0xff3a4255;
 const LINE_COLOR = 'rgba(255, 255, 255, 0.15)';
 
@@ -63,7 +64,7 @@ export function LampControlPanel(props: LampControlPanelProps): ReactNode {
         bottom: 0,
         width: w(375),
         height: h(PANEL_HEIGHT),
-        background: AppColors.panel,
+        background: cssColor(PANEL_COLOR),
         borderTopLeftRadius: w(15),
         borderTopRightRadius: w(15),
         display: 'flex',
