@@ -315,10 +315,13 @@ describe('saving the home', () => {
     expect(await button(await shownLampPage(page), 'yellow').getAttribute('aria-pressed')).toBe('true');
   });
 
-  it('stores it once when the app goes to the background on Android', async () => {
+  it.each([
+    ['Android (paused)', 'android'],
+    ['iOS (inactive)', 'ios'],
+  ] as const)('stores it once when the app goes to the background on %s', async (_case, platform) => {
     const context = await phone.newPhone();
     await recordStoresAndToasts(context);
-    const page = await openLampPage(context, { platform: 'android' });
+    const page = await openLampPage(context, { platform });
     const before = await homeStores(page);
     await page.evaluate(() => {
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
