@@ -3,7 +3,7 @@
 // recorded in window.__controls.log. Query parameters: statusArea=N pretends a status area N high;
 // switchOn=1 creates the switches on; keyboard=1 replaces the on-screen keyboard by
 // window.__setKeyboardInset(pixels).
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Global } from '../src/common/global';
 import { SUPPORTED_LOCALES } from '../src/common/locale_resolution';
@@ -49,13 +49,33 @@ window.__controls = { log };
 const LOCALES = SUPPORTED_LOCALES;
 const localeName = localeNameOf;
 
-function useLog(): [readonly ControlEvent[], (event: ControlEvent) => void] {
-  const [shown, setShown] = useState<readonly ControlEvent[]>([]);
-  const record = (event: ControlEvent): void => {
-    log.push(event);
-    setShown([...log]);
-  };
-  return [shown, record];
+// The log is kept outside React: a report re-renders only the list, never the controls, so what a
+// control costs while it follows a finger is its own.
+const logListeners = new Set<() => void>();
+let logSnapshot: readonly ControlEvent[] = [];
+
+function record(event: ControlEvent): void {
+  log.push(event);
+  logSnapshot = [...log];
+  for (const listener of logListeners) listener();
+}
+
+function subscribeLog(listener: () => void): () => void {
+  logListeners.add(listener);
+  return () => logListeners.delete(listener);
+}
+
+function LogList(): ReactNode {
+  const shown = useSyncExternalStore(subscribeLog, () => logSnapshot);
+  return (
+    <ol data-testid="log" style={{ margin: 0, paddingLeft: 18, fontSize: 12 }}>
+      {shown.map((event, index) => (
+        <li key={index}>
+          {event.control} {event.kind} {JSON.stringify(event.value)} {event.status ?? ''}
+        </li>
+      ))}
+    </ol>
+  );
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
@@ -69,7 +89,6 @@ function Section({ title, children }: { title: string; children: ReactNode }): R
 
 function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppLocale) => void }): ReactNode {
   const { w } = useDesignUnits();
-  const [shown, record] = useLog();
   const [timerMinutes, setTimerMinutes] = useState(135);
   const [languageSelected, setLanguageSelected] = useState(Global.languageSelected ?? '');
   const [switchValue, setSwitchValue] = useState(() => new URLSearchParams(location.search).has('switchOn'));
@@ -320,13 +339,7 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
       </Section>
       {subPageOpen && <SubPage onClose={() => setSubPageOpen(false)} />}
       <Section title="Log">
-        <ol data-testid="log" style={{ margin: 0, paddingLeft: 18, fontSize: 12 }}>
-          {shown.map((event, index) => (
-            <li key={index}>
-              {event.control} {event.kind} {JSON.stringify(event.value)} {event.status ?? ''}
-            </li>
-          ))}
-        </ol>
+        <LogList />
       </Section>
       <div style={{ height: 400 }} />
     </main>

@@ -1,5 +1,5 @@
 // Development page of the voice panel: a seeded home with its home state holder, a lamp page's
-// lamp state holder, and a button that opens the panel over the page, as the lamp page's voice
+// lamp state holder, and a button that opens the panel in its bottom sheet, as the lamp page's voice
 // button does. Speech is fed through window.__xfvoice, what is spoken is read from window.__tts,
 // and what is sent from window.__blePlugin.
 //   ?lang=zh_CN (or de, ...)  the display language;      ?page=master  the panel of a whole room
@@ -18,7 +18,7 @@ import { Device } from '../src/models/device';
 import { Home } from '../src/models/home';
 import { Room } from '../src/models/room';
 import { bindPlatform } from '../src/platform/bootstrap';
-import { VoiceControl } from '../src/routs/home/widgets/view_voice_control';
+import { VoiceControlSheet } from '../src/routs/home/widgets/view_voice_control';
 import { Navigator } from '../src/routs/navigator';
 import { generateRoute } from '../src/routs/routes';
 import { AppFrame } from '../src/ui/app_theme';
@@ -72,19 +72,14 @@ function LampPage({ homeBloc, deviceBloc }: { homeBloc: HomeBloc; deviceBloc: De
       <button type="button" onClick={open}>
         Open voice panel
       </button>
-      <button type="button" onClick={() => setPanelOpen(false)}>
-        Close voice panel
-      </button>
-      {panelOpen && (
-        <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0 }}>
-          <VoiceControl
-            device={pageDevice}
-            deviceContext={{ deviceBloc }}
-            roomIndex={pageRoomIndex}
-            random={scriptedRandom}
-          />
-        </div>
-      )}
+      <VoiceControlSheet
+        open={panelOpen}
+        onDismiss={() => setPanelOpen(false)}
+        device={pageDevice}
+        deviceContext={{ deviceBloc }}
+        roomIndex={pageRoomIndex}
+        random={scriptedRandom}
+      />
     </main>
   );
 }

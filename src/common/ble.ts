@@ -57,6 +57,14 @@ interface FrameContent {
   readonly extra: number;
 }
 
+/** The phone's radio identity as the command layer sends with it. */
+export interface RadioIdentity {
+  /** The source byte of every frame. */
+  readonly src: number;
+  /** The 32-bit radio address to which target ids are added. */
+  readonly address: number;
+}
+
 /** A command ready to go: its frame content and how to post its frames (`var1` is the target's radio address). */
 interface Prepared {
   readonly content: FrameContent;
@@ -103,6 +111,18 @@ export class Order {
     const src = ByteUtil.getDeviceSrc(uuid);
     Order._src = src;
     Order._address4Byte = parseInt(addressDigits, 16) >>> 0;
+  }
+
+  /** The identity commands are sent with now; undefined before initParameter has run. */
+  static radioIdentity(): RadioIdentity | undefined {
+    if (Order._src === undefined || Order._address4Byte === undefined) return undefined;
+    return { src: Order._src, address: Order._address4Byte };
+  }
+
+  /** Puts back an identity read from radioIdentity(); undefined leaves the layer without one. */
+  static restoreRadioIdentity(identity: RadioIdentity | undefined): void {
+    Order._src = identity?.src;
+    Order._address4Byte = identity?.address;
   }
 
   /** The two address bytes of target `id`: bits 0..7 and, in the high nibble, bits 12..15 of the address. */

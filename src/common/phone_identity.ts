@@ -100,10 +100,13 @@ export async function initUuid(
   if (Global.uuid !== undefined) initParameter(Global.uuid);
 }
 
-/** Stores an identifier adopted from another phone, which `Global.uuid` already holds. */
+/**
+ * Stores an identifier adopted from another phone, which `Global.uuid` already holds. Completes
+ * when the write has, and fails with it, so that an import can undo an adoption that was not kept.
+ */
 export async function saveUuid(uuid: string, store: SecureStore = secureStore.get()): Promise<void> {
   if (isIOS()) {
-    void store.setItem(SECURE_STORE_UUID_KEY, uuid).catch(printStoreError);
+    await store.setItem(SECURE_STORE_UUID_KEY, uuid);
     return;
   }
   await SpUtil.spFuture;

@@ -3,6 +3,7 @@
 import { analyticsService, channelAnalytics } from './analytics';
 import { appInfoService } from './app_info';
 import { appLifecycleSlot } from './app_lifecycle';
+import { cameraPermission } from './camera_permission';
 import { deviceIdService } from './device_id';
 import { deviceLocaleService } from './device_locale';
 import { fileDownloader } from './file_download';
@@ -14,6 +15,7 @@ import { installNativeBackAction } from './native/back_button';
 import { bindNativeChannels, isNativeBuild, nativePlatformName } from './native/capacitor_channels';
 import { capacitorAppInfo } from './native/app_info_adapter';
 import { createCapacitorAppLifecycle } from './native/app_lifecycle_adapter';
+import { nativeCameraPermission } from './native/camera_permission';
 import { capacitorDeviceId } from './native/device_id_adapter';
 import { capacitorDeviceLocale } from './native/device_locale';
 import { capacitorFileOpener } from './native/file_opener_adapter';
@@ -58,6 +60,7 @@ export async function bindPlatform(): Promise<void> {
     fileSystem.bind(capacitorFileSystem);
     fileDownloader.bind(fileTransferDownloader);
     fileOpener.bind(capacitorFileOpener);
+    cameraPermission.bind(nativeCameraPermission);
   } else {
     setCurrentPlatform(webPlatformName());
     installWebStandIns();

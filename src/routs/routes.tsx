@@ -3,9 +3,13 @@
 import { useMemo, type ReactNode } from 'react';
 import type { Home } from '../models/home';
 import { AddDevicePage } from './add_device/add_device_page';
+import { InstructionsPage } from './instructions/instructions_page';
 import { RoomManagePage } from './room_manage/room_manage_page';
+import { MyQrCodePage } from './my_qr_code/my_qr_code_page';
 import { useNavigator, type RouteSettings } from './navigator';
 import { PlaceholderPage, PlainHomePage } from './placeholder_pages';
+import { ScanQrPage } from './scan_qr/scan_qr_page';
+import { VoiceExplainPage } from './voice_explain/voice_explain_page';
 
 /** The argument of each route (undefined: none). */
 export interface RouteArguments {
@@ -55,10 +59,13 @@ export function generateRoute({ name, argument }: RouteSettings): ReactNode {
     case 'RoomManagePage':
       return <RoomManagePage />;
     case 'MyQrCodePage':
+      return <MyQrCodePage />;
     case 'ScanQrPage':
+      return <ScanQrPage />;
     case 'InstructionsPage':
+      return <InstructionsPage />;
     case 'VoiceExplainPage':
-      return <PlaceholderPage title={name} />;
+      return <VoiceExplainPage />;
   }
 }
 

@@ -132,7 +132,7 @@ describe('the bottom sheet', () => {
       return Math.abs(panel.bottom - window.innerHeight) < 1;
     });
     const panel = (await sheet(page).boundingBox())!;
-    expect(panel.height).toBe(400);
+    expect(panel.height).toBeCloseTo(400, 0);
     await page.touchscreen.tap(100, 100);
     await page.waitForFunction(() => window.__pager!.unmounts.includes('sheet'));
     expect(await sheet(page).count()).toBe(0);

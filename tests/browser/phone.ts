@@ -15,8 +15,15 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
+export interface BrowserOptions {
+  /** Further Chromium switches, e.g. a fake camera. */
+  extraArgs?: readonly string[];
+}
+
 /** Registers a browser for the current test file and returns a way to open phone contexts in it. */
-export function phoneBrowser(): { newPhone(options?: PhoneOptions): Promise<BrowserContext> } {
+export function phoneBrowser(browserOptions: BrowserOptions = {}): {
+  newPhone(options?: PhoneOptions): Promise<BrowserContext>;
+} {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
@@ -24,7 +31,7 @@ export function phoneBrowser(): { newPhone(options?: PhoneOptions): Promise<Brow
     browser = await chromium.launch({
       executablePath: inject('chromiumPath'),
       headless: true,
-      args: [...CHROMIUM_ARGS],
+      args: [...CHROMIUM_ARGS, ...(browserOptions.extraArgs ?? [])],
       // The sandbox cannot start as root; everyone else keeps it.
       chromiumSandbox: !runningAsRoot,
     });

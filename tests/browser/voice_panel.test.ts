@@ -190,7 +190,9 @@ describe('the voice panel', () => {
   it('stops the engine when closed, and then nothing that arrives late changes anything', async () => {
     const { page, errors } = await panelOnHeldClock();
     await hear(page, 'turn on');
-    await page.getByRole('button', { name: 'Close voice panel' }).tap();
+    // A tap above the panel closes the sheet; the panel goes once the sheet has slid away.
+    await page.touchscreen.tap(5, 5);
+    await page.clock.runFor(300);
     await panel(page).waitFor({ state: 'detached' });
     expect(await engineCalls(page)).toEqual(['setParameter', 'start', 'stop']);
 
@@ -200,7 +202,7 @@ describe('the voice panel', () => {
     await deliver(page, 'onResults', [resultJson(['turn off'], 'rpl'), true]);
     await deliver(page, 'onCompleted', [{}, '']);
     // The answer's completion, the silence timer and the 30 s period would all fall in here.
-    await page.clock.runFor(31_000);
+    await page.clock.runFor(30_700);
     expect(await engineCalls(page)).toEqual(['setParameter', 'start', 'stop']);
     expect(await spoken(page)).toHaveLength(1);
     expect(await postCount(page)).toBe(1);

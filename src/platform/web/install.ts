@@ -1,10 +1,12 @@
 // The browser stand-ins of the phone's native services, installed when the app runs in a browser.
+import { cameraPermission } from '../camera_permission';
 import { deviceLocaleService } from '../device_locale';
 import { hapticsSlot } from '../haptics';
 import { keyboardInsetSlot } from '../keyboard_inset';
 import { textToSpeechSlot } from '../text_to_speech';
 import { installBrowserBackAction } from './back_history';
 import { installBleStandIn } from './ble_stand_in';
+import { browserCameraPermission } from './camera_permission';
 import { installWebFiles } from './files';
 import { browserDeviceLocale } from './device_locale';
 import { installWebHaptics } from './haptics';
@@ -21,4 +23,5 @@ export function installWebStandIns(): void {
   hapticsSlot.bind(installWebHaptics());
   keyboardInsetSlot.bind(createWebKeyboardInset());
   textToSpeechSlot.bind(installTextToSpeechStandIn());
+  cameraPermission.bind(browserCameraPermission);
 }

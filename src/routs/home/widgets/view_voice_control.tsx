@@ -3,9 +3,12 @@
 // listening ring or the microphone button with the feedback line below, the sound wave, and the
 // recognised text at the bottom. All lengths are plain logical pixels.
 //
-// The lamp control page opens it with its own lamp, its lamp state holder and its room index:
-//   <VoiceControl device={device} deviceContext={{ deviceBloc }} roomIndex={roomIndex} />
-// inside the home state holder's provider and a navigator (the help icon pushes the instructions).
+// The lamp control page opens it as a modal bottom sheet with its own lamp, its lamp state holder
+// and its room index, after setting the recognition language:
+//   <VoiceControlSheet open={open} onDismiss={() => setOpen(false)}
+//                      device={device} deviceContext={{ deviceBloc }} roomIndex={roomIndex} />
+// inside the home state holder's provider and the page's route (the help icon pushes the
+// instructions over it). The panel listens from when it is shown until the sheet has closed.
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { DeviceEvent } from '../../../bloc/device/device_event';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
@@ -20,6 +23,7 @@ import { useBloc } from '../../../ui/bloc_provider';
 import { ACCENT, MicrophoneSymbol } from '../../../ui/button/buttons';
 import { XFVoice } from '../../../xfvoice/xf_voice';
 import { useAppNavigator } from '../../routes';
+import { ModalBottomSheet } from '../../../ui/bottom_sheet';
 import { AudioWave } from './audio_wave';
 import { LISTEN_PERIOD_MS, VoiceControlState } from './voice_control_state';
 
@@ -37,6 +41,21 @@ export interface VoiceControlProps {
   readonly roomIndex: number;
   /** Where the hint line draws its random numbers (0 to 1); tests give a scripted source. */
   readonly random?: () => number;
+}
+
+export interface VoiceControlSheetProps extends VoiceControlProps {
+  readonly open: boolean;
+  /** A tap above the panel or the back action; the owner closes the sheet by clearing `open`. */
+  readonly onDismiss: () => void;
+}
+
+/** The panel in a modal bottom sheet over the page, which stays visible behind it. */
+export function VoiceControlSheet({ open, onDismiss, ...panel }: VoiceControlSheetProps): ReactNode {
+  return (
+    <ModalBottomSheet open={open} onDismiss={onDismiss} barrierColor="transparent" aria-label="voice control">
+      <VoiceControl {...panel} />
+    </ModalBottomSheet>
+  );
 }
 
 const PANEL_HEIGHT = 240;
