@@ -27,6 +27,7 @@ import { RgbDialog, RgbSlider } from '../src/ui/dialog/rgb_dialog';
 import { LiteRollingSwitch } from '../src/ui/lite_rolling_switch';
 import { MyAppBar } from '../src/ui/my_app_bar';
 import { ScreenAdapt, useDesignUnits } from '../src/ui/screen_adapt';
+import { BrightnessSliderDemo, ColorDiskDemo, TempDiskDemo } from './lamp_control_demos';
 
 export interface ControlEvent {
   readonly control: string;
@@ -331,6 +332,15 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
           />{' '}
           Japanese
         </label>
+      </Section>
+      <Section title="Colour disk">
+        <ColorDiskDemo record={record} />
+      </Section>
+      <Section title="Temperature disk">
+        <TempDiskDemo record={record} />
+      </Section>
+      <Section title="Brightness slider">
+        <BrightnessSliderDemo record={record} />
       </Section>
       <Section title="Pages">
         <button type="button" onClick={() => setSubPageOpen(true)}>

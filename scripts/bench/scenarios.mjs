@@ -99,6 +99,28 @@ const swing =
     return axis === 'x' ? { x: from.x + offset, y: from.y } : { x: from.x, y: from.y + offset };
   };
 
+/** Round and round the centre of `box` at `fraction` of its half width, `turns` times. */
+const circling =
+  (box, fraction, turns = 2) =>
+  (t) => {
+    const { x, y } = centre(box);
+    const radius = (box.width / 2) * fraction;
+    return {
+      x: x + radius * Math.cos(2 * Math.PI * turns * t),
+      y: y + radius * Math.sin(2 * Math.PI * turns * t),
+    };
+  };
+
+/** Back and forth along the ring of a round control, `spread` degrees either side of its top. */
+const alongRing =
+  (box, fraction, spread, cycles = 3) =>
+  (t) => {
+    const { x, y } = centre(box);
+    const radius = (box.width / 2) * fraction;
+    const angle = ((-90 + spread * Math.sin(2 * Math.PI * cycles * t)) * Math.PI) / 180;
+    return { x: x + radius * Math.cos(angle), y: y + radius * Math.sin(angle) };
+  };
+
 /**
  * The controls that follow a finger. `prepare` opens what is needed and gives the finger's path, or
  * null when the control is not on any page yet.
@@ -128,6 +150,29 @@ export const DRAGS = [
     async prepare(page) {
       const box = await boxOf(page, '[data-testid="panel-switch"] [role="switch"]');
       return swing(centre(box), 'x', box.width * 0.45, 2);
+    },
+  },
+  {
+    name: 'colour disk',
+    page: '/dev/controls.html',
+    async prepare(page) {
+      return circling(await boxOf(page, '[data-part="color-select-disk"]'), 0.6);
+    },
+  },
+  {
+    name: 'colour-temperature disk',
+    page: '/dev/controls.html',
+    async prepare(page) {
+      // The middle of the ring: 92 of the disk's radius of 115.
+      return alongRing(await boxOf(page, '[data-part="color-temp-disk"]'), 0.8, 110);
+    },
+  },
+  {
+    name: 'brightness slider',
+    page: '/dev/controls.html',
+    async prepare(page) {
+      const box = await boxOf(page, '[data-part="m-slider"] [data-part="track"]');
+      return swing(centre(box), 'x', box.width * 0.4);
     },
   },
 ];

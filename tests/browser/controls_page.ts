@@ -109,3 +109,68 @@ export async function tapOutside(page: Page): Promise<void> {
 }
 
 export const frame = (page: Page): Locator => page.locator('[data-part="dialog-frame"]');
+
+export interface Finger extends Point {
+  id: number;
+}
+
+/**
+ * Several fingers: each step lists the fingers touching the screen then. A finger that appears goes
+ * down, one that is missing is lifted, the others move (let a step do only one of these, so the order
+ * of the events is plain); after the last step every finger is lifted.
+ */
+export async function touchFingers(page: Page, steps: Finger[][], stepMs = 16): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  let timestamp = Date.now() / 1000;
+  let previous: Finger[] = [];
+  for (const fingers of [...steps, []]) {
+    const now = new Set(fingers.map((finger) => finger.id));
+    const before = new Set(previous.map((finger) => finger.id));
+    const lifted = previous.filter((finger) => !now.has(finger.id));
+    // A touchEnd lifts the fingers it lists (all of them when it lists none); a touchStart or a
+    // touchMove lists every finger still down.
+    const [type, touchPoints]: ['touchStart' | 'touchMove' | 'touchEnd', Finger[]] =
+      fingers.length === 0
+        ? ['touchEnd', []]
+        : lifted.length > 0
+          ? ['touchEnd', lifted]
+          : fingers.some((finger) => !before.has(finger.id))
+            ? ['touchStart', fingers]
+            : ['touchMove', fingers];
+    timestamp += stepMs / 1000;
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp });
+    await page.waitForTimeout(stepMs);
+    previous = fingers;
+  }
+  await cdp.detach();
+}
+
+/** The painted colour of `canvas` at a screen point, as [r, g, b]. */
+export async function canvasPixel(canvas: Locator, point: Point): Promise<number[]> {
+  return canvas.evaluate((element: HTMLCanvasElement, { x, y }) => {
+    const box = element.getBoundingClientRect();
+    const scale = element.width / box.width;
+    const data = element
+      .getContext('2d')
+      ?.getImageData(Math.round((x - box.left) * scale), Math.round((y - box.top) * scale), 1, 1).data;
+    return data ? [data[0] ?? 0, data[1] ?? 0, data[2] ?? 0] : [];
+  }, point);
+}
+
+/**
+ * Scrolls a round control into view; its centre, its radius, and the point at `distance` from the
+ * centre towards `degrees` (clockwise from 3 o'clock).
+ */
+export async function roundControl(
+  control: Locator,
+): Promise<{ centre: Point; radius: number; at: (degrees: number, distance: number) => Point }> {
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) throw new Error('control not laid out');
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const at = (degrees: number, distance: number): Point => ({
+    x: centre.x + distance * Math.cos((degrees * Math.PI) / 180),
+    y: centre.y + distance * Math.sin((degrees * Math.PI) / 180),
+  });
+  return { centre, radius: box.width / 2, at };
+}

@@ -45,4 +45,17 @@ describe('the speech engine stand-in', () => {
     expect(events.at(-1)).toBe('completed');
     expect(result?.resultText()).toBe('turn on the light');
   });
+
+  it('reports a turn that is still running completed when it is stopped, and only that turn', async () => {
+    createXFVoiceStandIn();
+    let completions = 0;
+    const listener = new XFVoiceListener({ onCompleted: () => (completions += 1) });
+    await XFVoice.shared.start({ listener });
+    await XFVoice.shared.stop();
+    await Promise.resolve();
+    expect(completions).toBe(1);
+    await XFVoice.shared.stop();
+    await Promise.resolve();
+    expect(completions).toBe(1);
+  });
 });

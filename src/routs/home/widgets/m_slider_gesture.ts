@@ -85,6 +85,12 @@ export class SliderGesture {
     }
   }
 
+  /** Forgets the touch without a report or a vibration (the slider left the screen). */
+  abandon(): void {
+    if (this.phase.kind === 'pressed') this.stopTimer(this.phase);
+    this.phase = { kind: 'idle' };
+  }
+
   /** The finger was lifted. */
   up(): void {
     this.finish(true);

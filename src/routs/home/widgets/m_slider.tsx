@@ -1,0 +1,189 @@
+// The brightness slider: a dark pill with an accent fill from a small dot to the full width, a thumb
+// at the fill's end and a brightness picture at each end. It shows the value its owner gives it and
+// keeps no state of its own.
+//
+// Props:
+// - value: the brightness shown, 0 to 1.
+// - onChange(value, status): onDown at the tap-down (after a short rest, or at the lift of a quick
+//   tap), onUpdate for every move of a horizontal drag, and 0.5 with onEnd when the drag ends (the
+//   owner keeps the last value it was given as the final one). Values are the touch's place on the
+//   track, clamped to 0..1, not rounded. Order.vibrate runs after the tap-down, at a drag's end, and
+//   when a touch ends without becoming a drag.
+// Only the pill takes touches; it claims them at the first contact, so a touch beside it is left to
+// the pager or page beneath.
+import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Order } from '../../../common/ble';
+import type { GestureStatus } from '../../../common/enums';
+import { cssColor } from '../../../ui/animation/color_blend';
+import { assetUrl } from '../../../ui/button/buttons';
+import { claimPointer, isPointerClaimed, releasePointer } from '../../../ui/gesture/pointer_claim';
+import { useDesignUnits } from '../../../ui/screen_adapt';
+import { SliderGesture } from './m_slider_gesture';
+import {
+  CORNER_RADIUS,
+  END_PICTURE_SIZE,
+  FILL_HEIGHT,
+  FILL_MARGIN,
+  fillWidth,
+  insidePill,
+  sliderValueOf,
+  THUMB_HEIGHT,
+  THUMB_TOP,
+  THUMB_WIDTH,
+  thumbLeft,
+  TRACK_HEIGHT,
+  TRACK_WIDTH,
+} from './m_slider_math';
+
+export interface MSliderProps {
+  value: number;
+  onChange: (value: number, status: GestureStatus) => void;
+}
+
+export const THUMB_IMAGE = 'assets/icons/vertical_bar.png';
+export const LOW_BRIGHTNESS_IMAGE = 'assets/icons/low_brightness.png';
+export const HIGH_BRIGHTNESS_IMAGE = 'assets/icons/hight_brightness.png';
+const TRACK_COLOR = 0xff3a4255;
+const ACCENT_COLOR = 0xff25b798;
+
+export const MSlider = memo(function MSlider({ value, onChange }: MSliderProps): ReactNode {
+  const { w } = useDesignUnits();
+  const trackRef = useRef<HTMLDivElement>(null);
+  const latest = useRef(onChange);
+  useLayoutEffect(() => {
+    latest.current = onChange;
+  });
+  useLayoutEffect(() => {
+    const track = trackRef.current;
+    if (!track) return;
+    return attachSliderTouches(track, (next, status) => latest.current(next, status));
+  }, []);
+
+  const picture = (image: string, part: string): ReactNode => (
+    <img
+      src={assetUrl(image)}
+      alt=""
+      draggable={false}
+      data-part={part}
+      style={{ width: w(END_PICTURE_SIZE), height: w(END_PICTURE_SIZE), flexShrink: 0 }}
+    />
+  );
+  return (
+    <div
+      data-part="m-slider"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', width: '100%' }}
+    >
+      {picture(LOW_BRIGHTNESS_IMAGE, 'low-brightness')}
+      <div
+        ref={trackRef}
+        role="slider"
+        aria-label="brightness"
+        aria-valuemin={0}
+        aria-valuemax={1}
+        aria-valuenow={value}
+        data-part="track"
+        style={{
+          position: 'relative',
+          flexShrink: 0,
+          width: w(TRACK_WIDTH),
+          height: w(TRACK_HEIGHT),
+          borderRadius: w(CORNER_RADIUS),
+          background: cssColor(TRACK_COLOR),
+        }}
+      >
+        <div
+          data-part="fill"
+          style={{
+            position: 'absolute',
+            left: w(FILL_MARGIN),
+            top: w(FILL_MARGIN),
+            width: w(fillWidth(value)),
+            height: w(FILL_HEIGHT),
+            borderRadius: w(CORNER_RADIUS),
+            background: cssColor(ACCENT_COLOR),
+          }}
+        />
+        <img
+          src={assetUrl(THUMB_IMAGE)}
+          alt=""
+          draggable={false}
+          data-part="thumb"
+          style={{
+            position: 'absolute',
+            left: w(thumbLeft(value)),
+            top: w(THUMB_TOP),
+            width: w(THUMB_WIDTH),
+            height: w(THUMB_HEIGHT),
+          }}
+        />
+      </div>
+      {picture(HIGH_BRIGHTNESS_IMAGE, 'high-brightness')}
+    </div>
+  );
+});
+
+/** Feeds the touches that land in the track's pill to a SliderGesture; returns the undo. */
+function attachSliderTouches(
+  track: HTMLElement,
+  onChange: (value: number, status: GestureStatus) => void,
+): () => void {
+  const owner = {};
+  const gesture = new SliderGesture(
+    { onChange, vibrate: () => Order.vibrate() },
+    (x) => sliderValueOf(x, track.offsetWidth),
+    {
+      setTimeout: (run, ms) => window.setTimeout(run, ms),
+      clearTimeout: (handle) => window.clearTimeout(handle),
+    },
+  );
+  let active: { pointerId: number; left: number; top: number; scale: number } | null = null;
+  const local = (event: PointerEvent): [number, number] => {
+    const { left = 0, top = 0, scale = 1 } = active ?? {};
+    return [(event.clientX - left) * scale, (event.clientY - top) * scale];
+  };
+
+  const down = (event: PointerEvent): void => {
+    if (active || gesture.active) return;
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    if (isPointerClaimed(event.pointerId, owner)) return;
+    const box = track.getBoundingClientRect();
+    const scale = box.width > 0 ? track.offsetWidth / box.width : 1;
+    const x = (event.clientX - box.left) * scale;
+    const y = (event.clientY - box.top) * scale;
+    if (!insidePill(x, y, track.offsetWidth, track.offsetHeight)) return;
+    claimPointer(event.pointerId, owner);
+    active = { pointerId: event.pointerId, left: box.left, top: box.top, scale };
+    try {
+      track.setPointerCapture(event.pointerId);
+    } catch {
+      // The pointer is already gone; its end still arrives.
+    }
+    if (event.pointerType === 'mouse') event.preventDefault();
+    gesture.down(x, y);
+  };
+  const move = (event: PointerEvent): void => {
+    if (active?.pointerId !== event.pointerId) return;
+    gesture.move(...local(event));
+  };
+  const end = (event: PointerEvent): void => {
+    if (active?.pointerId !== event.pointerId) return;
+    active = null;
+    if (event.type === 'pointerup') gesture.up();
+    else gesture.cancel();
+  };
+  const listeners = [
+    ['pointerdown', down],
+    ['pointermove', move],
+    ['pointerup', end],
+    ['pointercancel', end],
+    ['lostpointercapture', end],
+  ] as const;
+  track.style.touchAction = 'none';
+  for (const [type, listener] of listeners) track.addEventListener(type, listener);
+  return () => {
+    for (const [type, listener] of listeners) track.removeEventListener(type, listener);
+    if (active) releasePointer(active.pointerId, owner);
+    active = null;
+    gesture.abandon();
+  };
+}
