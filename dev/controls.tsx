@@ -2,7 +2,8 @@
 // and the browser tests can drive. Every report and every dialog result is listed on the page and
 // recorded in window.__controls.log. Query parameters: statusArea=N pretends a status area N high;
 // switchOn=1 creates the switches on; keyboard=1 replaces the on-screen keyboard by
-// window.__setKeyboardInset(pixels).
+// window.__setKeyboardInset(pixels, windowShrink), windowShrink being how much a keyboard that
+// resizes the web view took off the window.
 import { StrictMode, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Global } from '../src/common/global';
@@ -27,6 +28,7 @@ import { RgbDialog, RgbSlider } from '../src/ui/dialog/rgb_dialog';
 import { LiteRollingSwitch } from '../src/ui/lite_rolling_switch';
 import { MyAppBar } from '../src/ui/my_app_bar';
 import { ScreenAdapt, useDesignUnits } from '../src/ui/screen_adapt';
+import { unawaited } from '../src/platform/debug';
 import { BrightnessSliderDemo, ColorDiskDemo, TempDiskDemo } from './lamp_control_demos';
 
 export interface ControlEvent {
@@ -39,7 +41,7 @@ export interface ControlEvent {
 declare global {
   interface Window {
     __controls?: { log: ControlEvent[] };
-    __setKeyboardInset?: (pixels: number) => void;
+    __setKeyboardInset?: (pixels: number, windowShrink?: number) => void;
   }
 }
 
@@ -140,14 +142,17 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
         <button
           type="button"
           onClick={() =>
-            void new EditDialog({
-              title: 'Rename',
-              hintText: 'Please enter the name',
-              text: 'Kitchen',
-              onChange: (text) => change('edit', text),
-            })
-              .show()
-              .then(result('edit'))
+            unawaited(
+              new EditDialog({
+                title: 'Rename',
+                hintText: 'Please enter the name',
+                text: 'Kitchen',
+                onChange: (text) => change('edit', text),
+              })
+                .show()
+                .then(result('edit')),
+              'edit dialog',
+            )
           }
         >
           Edit dialog
@@ -155,9 +160,12 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
         <button
           type="button"
           onClick={() =>
-            void new PromptDialog({ title: 'Prompt', message: 'Whether to delete the current device?' })
-              .show()
-              .then(result('prompt'))
+            unawaited(
+              new PromptDialog({ title: 'Prompt', message: 'Whether to delete the current device?' })
+                .show()
+                .then(result('prompt')),
+              'prompt dialog',
+            )
           }
         >
           Prompt dialog
@@ -182,9 +190,12 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
         <button
           type="button"
           onClick={() =>
-            void new LanguageDialog(undefined, (code) => change('language', code))
-              .show()
-              .then(result('language'))
+            unawaited(
+              new LanguageDialog(undefined, (code) => change('language', code))
+                .show()
+                .then(result('language')),
+              'language dialog',
+            )
           }
         >
           Language dialog
@@ -202,13 +213,16 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
         <button
           type="button"
           onClick={() =>
-            void new TimerDialog({
-              title: 'Timing closure',
-              minutes: timerMinutes,
-              onChange: (minutes) => change('timer', minutes),
-            })
-              .show()
-              .then(result('timer'))
+            unawaited(
+              new TimerDialog({
+                title: 'Timing closure',
+                minutes: timerMinutes,
+                onChange: (minutes) => change('timer', minutes),
+              })
+                .show()
+                .then(result('timer')),
+              'timer dialog',
+            )
           }
         >
           Timer dialog
@@ -216,12 +230,15 @@ function Page({ locale, onLocale }: { locale: AppLocale; onLocale: (locale: AppL
         <button
           type="button"
           onClick={() =>
-            void new RgbDialog({
-              color: 0xff0ac81e,
-              onChange: (color, status) => change('rgb', color, status),
-            })
-              .show()
-              .then(result('rgb'))
+            unawaited(
+              new RgbDialog({
+                color: 0xff0ac81e,
+                onChange: (color, status) => change('rgb', color, status),
+              })
+                .show()
+                .then(result('rgb')),
+              'rgb dialog',
+            )
           }
         >
           RGB dialog
@@ -384,7 +401,7 @@ async function main(): Promise<void> {
   if (params.has('keyboard')) {
     const keyboard = keyboardInsetSource();
     keyboardInsetSlot.bind(keyboard);
-    window.__setKeyboardInset = (pixels) => keyboard.set(pixels);
+    window.__setKeyboardInset = (pixels, windowShrink) => keyboard.set(pixels, windowShrink);
   }
   const statusArea = Number(params.get('statusArea'));
   if (statusArea > 0) bindStatusArea({ topInset: () => statusArea });
@@ -397,4 +414,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+unawaited(main(), 'controls page');

@@ -12,6 +12,7 @@ import {
 } from '../src/i10n/localizations_provider';
 import { bindPlatform } from '../src/platform/bootstrap';
 import { devicePreferredLocale, type DeviceLocale } from '../src/platform/device_locale';
+import { unawaited } from '../src/platform/debug';
 
 // The supported locales and one that is not, to show the English fallback.
 const CHOICES: readonly AppLocale[] = [...SUPPORTED_LOCALES, { languageCode: 'zh', countryCode: 'HK' }];
@@ -61,4 +62,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+unawaited(main(), 'i10n page');

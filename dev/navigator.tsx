@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBrowserBackAction } from '../src/platform/web/back_history';
 import { Navigator, useNavigator, type RouteSettings } from '../src/routs/navigator';
+import { unawaited } from '../src/platform/debug';
 
 function CounterPage({ title }: { title: string }): ReactNode {
   const navigator = useNavigator();
@@ -15,13 +16,16 @@ function CounterPage({ title }: { title: string }): ReactNode {
       <button type="button" onClick={() => setTaps(taps + 1)}>
         {`taps ${taps}`}
       </button>
-      <button type="button" onClick={() => void navigator.push('Counter', `${title}+`)}>
+      <button type="button" onClick={() => unawaited(navigator.push('Counter', `${title}+`), 'push')}>
         push counter
       </button>
       <button
         type="button"
         onClick={() => {
-          void navigator.push<boolean>('Question').then((result) => setLastResult(String(result)));
+          unawaited(
+            navigator.push<boolean>('Question').then((result) => setLastResult(String(result))),
+            'ask',
+          );
         }}
       >
         ask

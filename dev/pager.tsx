@@ -9,6 +9,7 @@ import { Navigator, useNavigator, type RouteSettings } from '../src/routs/naviga
 import { ModalBottomSheet } from '../src/ui/bottom_sheet';
 import { claimPointer } from '../src/ui/gesture/pointer_claim';
 import { PageView, usePageController } from '../src/ui/pager/page_view';
+import { unawaited } from '../src/platform/debug';
 
 export interface PagerLog {
   /** "outer 1", "inner 2", "sheet": every first mount, in order. */
@@ -125,7 +126,7 @@ function PagerPage(): ReactNode {
           </Mounted>
         )}
       />
-      <button type="button" onClick={() => void controller.animateToPage(2, 400)}>
+      <button type="button" onClick={() => unawaited(controller.animateToPage(2, 400), 'animate to 2')}>
         animate to 2
       </button>
       <button type="button" onClick={() => controller.jumpToPage(0)}>
@@ -152,7 +153,7 @@ function PagerPage(): ReactNode {
             }}
           >
             <h2>Sheet content</h2>
-            <button type="button" onClick={() => void navigator.push('Other')}>
+            <button type="button" onClick={() => unawaited(navigator.push('Other'), 'push page')}>
               push page
             </button>
           </div>

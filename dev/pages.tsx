@@ -11,6 +11,7 @@ import { bindPlatform } from '../src/platform/bootstrap';
 import { generateRoute, useAppNavigator } from '../src/routs/routes';
 import type { RouteSettings } from '../src/routs/navigator';
 import { BlocProvider, useBloc, useBlocState } from '../src/ui/bloc_provider';
+import { unawaited } from '../src/platform/debug';
 
 function PagesHome(): ReactNode {
   const homeBloc = useBloc(HomeBloc);
@@ -32,15 +33,21 @@ function PagesHome(): ReactNode {
           <button
             key={room.id}
             type="button"
-            onClick={() => void navigator.pushNamed('AddDevicePage', index)}
+            onClick={() => unawaited(navigator.pushNamed('AddDevicePage', index), 'AddDevicePage')}
           >
             {`Add device ${index}`}
           </button>
         ))}
-        <button type="button" onClick={() => void navigator.pushNamed('RoomManagePage')}>
+        <button
+          type="button"
+          onClick={() => unawaited(navigator.pushNamed('RoomManagePage'), 'RoomManagePage')}
+        >
           Manage rooms
         </button>
-        <button type="button" onClick={() => void navigator.pushNamed('InstructionsPage')}>
+        <button
+          type="button"
+          onClick={() => unawaited(navigator.pushNamed('InstructionsPage'), 'InstructionsPage')}
+        >
           Instructions
         </button>
       </div>

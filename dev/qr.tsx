@@ -19,6 +19,7 @@ import { AppFrame } from '../src/ui/app_theme';
 import { BlocProvider, useBloc, useBlocState } from '../src/ui/bloc_provider';
 import { ScreenAdapt } from '../src/ui/screen_adapt';
 import { ToastHost } from '../src/ui/toast_host';
+import { unawaited } from '../src/platform/debug';
 
 const ENGLISH: AppLocale = { languageCode: 'en', countryCode: '' };
 
@@ -64,12 +65,15 @@ function SharingHome(): ReactNode {
         <button
           type="button"
           onClick={() =>
-            void navigator.pushNamed('ScanQrPage').then((imported) => setResult(String(imported)))
+            unawaited(
+              navigator.pushNamed('ScanQrPage').then((imported) => setResult(String(imported))),
+              'ScanQrPage',
+            )
           }
         >
           Scan QR code
         </button>
-        <button type="button" onClick={() => void navigator.pushNamed('MyQrCodePage')}>
+        <button type="button" onClick={() => unawaited(navigator.pushNamed('MyQrCodePage'), 'MyQrCodePage')}>
           My QR code
         </button>
       </nav>

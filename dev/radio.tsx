@@ -8,6 +8,7 @@ import { Global } from '../src/common/global';
 import { bindPlatform } from '../src/platform/bootstrap';
 import { usePress } from '../src/ui/gesture/press';
 import { ToastHost } from '../src/ui/toast_host';
+import { unawaited } from '../src/platform/debug';
 
 const PHONE_ID = '6ba7b810-9dad-11d1-80b4-00c04fd430c8';
 
@@ -80,7 +81,7 @@ function RadioPage() {
           <CommandButton
             key={command.label}
             label={command.label}
-            onPress={() => void command.send(room, device)}
+            onPress={() => unawaited(command.send(room, device), command.label)}
           />
         ))}
       </div>
@@ -117,4 +118,4 @@ async function main(): Promise<void> {
     );
 }
 
-void main();
+unawaited(main(), 'radio page');

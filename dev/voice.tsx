@@ -26,6 +26,7 @@ import { BlocProvider, useBlocState } from '../src/ui/bloc_provider';
 import { ScreenAdapt } from '../src/ui/screen_adapt';
 import { ToastHost } from '../src/ui/toast_host';
 import { XFVoice } from '../src/xfvoice/xf_voice';
+import { unawaited } from '../src/platform/debug';
 
 declare global {
   interface Window {
@@ -62,7 +63,7 @@ function LampPage({ homeBloc, deviceBloc }: { homeBloc: HomeBloc; deviceBloc: De
   const [panelOpen, setPanelOpen] = useState(false);
   const open = (): void => {
     // As the lamp page's voice button does: the recognition language first.
-    void XFVoice.shared.setParameter({ language: chinese ? 'zh_cn' : 'en_us' });
+    unawaited(XFVoice.shared.setParameter({ language: chinese ? 'zh_cn' : 'en_us' }), 'setParameter');
     setPanelOpen(true);
   };
   return (
@@ -114,4 +115,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+unawaited(main(), 'voice page');

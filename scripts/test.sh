@@ -9,7 +9,7 @@ step() { echo; echo "=== $1"; }
 step "type check";     npx tsc -p tsconfig.json
 step "lint";           npx eslint --max-warnings 0 .
 step "format check";   npx prettier --check .
-step "unit tests";     npx vitest run --config vitest.config.ts \
+step "unit tests";     TZ=Europe/Berlin npx vitest run --config vitest.config.ts \
                          --reporter=default --reporter=json --outputFile.json="$reports/unit.json"
 step "build";          npx vite build
 step "browser tests";  bash scripts/ensure_chromium.sh

@@ -11,13 +11,16 @@ import { systemChrome } from './platform/system_chrome';
 import { BlocProvider } from './ui/bloc_provider';
 
 async function main(): Promise<void> {
-  await bindPlatform();
+  try {
+    await bindPlatform();
+  } catch (error) {
+    // The app still opens; what was not bound keeps its default (in-memory store, no radio).
+    debugPrint(`bindPlatform failed: ${String(error)}`);
+  }
   const chrome = systemChrome.get();
-  void chrome.lockPortrait().catch((error: unknown) => debugPrint(`orientation: ${String(error)}`));
+  chrome.lockPortrait().catch((error: unknown) => debugPrint(`orientation: ${String(error)}`));
   if (isAndroid()) {
-    void chrome
-      .setTransparentStatusBar()
-      .catch((error: unknown) => debugPrint(`status bar: ${String(error)}`));
+    chrome.setTransparentStatusBar().catch((error: unknown) => debugPrint(`status bar: ${String(error)}`));
   }
   const root = document.getElementById('root');
   if (!root) return;
@@ -28,4 +31,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+main().catch((error: unknown) => debugPrint(`main failed: ${String(error)}`));

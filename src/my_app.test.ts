@@ -3,7 +3,7 @@ import { HomeState } from './bloc/home/home_state';
 import { Global } from './common/global';
 import { Home } from './models/home';
 import { setDebugSink } from './platform/debug';
-import { MyApp, rebuildsRootFor } from './my_app';
+import { MyApp, rebuildsRootFor, takeChosenLanguage } from './my_app';
 
 afterEach(() => {
   Global.languageSelected = undefined;
@@ -12,17 +12,18 @@ afterEach(() => {
   setDebugSink(null);
 });
 
-describe('the root view rebuild rule', () => {
+describe('the root view on home states', () => {
   it.each([
     ['"zh_CN" gives zh and CN', 'zh_CN', { languageCode: 'zh', countryCode: 'CN' }],
     ['"de" gives de alone', 'de', { languageCode: 'de' }],
     ['none follows the device', undefined, undefined],
-  ])('rebuilds on a language change: %s', (_case, selected, locale) => {
+  ])('takes over the chosen language on a change: %s', (_case, selected, locale) => {
     const printed: string[] = [];
     setDebugSink((line) => printed.push(line));
     MyApp.languageCode = 'ru';
     Global.languageSelected = selected;
     expect(rebuildsRootFor(new HomeState(undefined, 'languageChanged'))).toBe(true);
+    takeChosenLanguage();
     expect(MyApp.locale()).toEqual(locale);
     expect(printed).toEqual([`语言改变：true,${selected ?? 'null'}`]);
   });
@@ -30,9 +31,7 @@ describe('the root view rebuild rule', () => {
   it.each(['roomAdded', 'roomDeleted', 'deviceAdded', 'roomRenamed', 'homeRefreshed', undefined] as const)(
     'never rebuilds for a state with %s',
     (change) => {
-      Global.languageSelected = 'ja';
       expect(rebuildsRootFor(new HomeState(new Home([], 4), change))).toBe(false);
-      expect(MyApp.locale()).toBeUndefined();
     },
   );
 });

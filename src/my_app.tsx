@@ -15,21 +15,24 @@ import { Navigator } from './routs/navigator';
 import { SplashPage } from './routs/splash/splash_page';
 import { AppFrame } from './ui/app_theme';
 import { DialogHost } from './ui/dialog/dialog_host';
-import { useBloc, useBlocState } from './ui/bloc_provider';
+import { useBloc, useBlocListener, useBlocState } from './ui/bloc_provider';
 import { ScreenAdapt } from './ui/screen_adapt';
 import { ToastHost } from './ui/toast_host';
 
-/** Whether the root rebuilds for `state`; a language change first takes over the chosen language. */
+/** The root rebuilds only for a language change. */
 export function rebuildsRootFor(state: HomeState): boolean {
-  if (!state.languageChanged) return false;
-  debugPrint(`语言改变：${String(state.languageChanged)},${Global.languageSelected ?? 'null'}`);
+  return state.languageChanged;
+}
+
+/** Takes over the chosen display language as the locale the root asks for. */
+export function takeChosenLanguage(): void {
+  debugPrint(`语言改变：true,${Global.languageSelected ?? 'null'}`);
   const chosen = localeOfLanguageCode(Global.languageSelected);
   MyApp.languageCode = chosen?.languageCode;
   MyApp.countryCode = chosen?.countryCode;
-  return true;
 }
 
-const rebuildCondition = (_previous: HomeState, current: HomeState): boolean => rebuildsRootFor(current);
+const languageChangeOnly = (_previous: HomeState, current: HomeState): boolean => rebuildsRootFor(current);
 
 /** The device's first preferred locale, read again whenever the app goes back to following it. */
 function useDeviceLocale(followingDevice: boolean): AppLocale | undefined | 'loading' {
@@ -62,7 +65,9 @@ export interface MyAppProps {
 
 export function MyApp({ onGenerateRoute = generateRoute }: MyAppProps): ReactNode {
   const homeBloc = useBloc(HomeBloc);
-  useBlocState(homeBloc, rebuildCondition);
+  // The listener runs as the state is published, before the rebuild it causes reads the locale.
+  useBlocListener(homeBloc, takeChosenLanguage, languageChangeOnly);
+  useBlocState(homeBloc, languageChangeOnly);
   const chosen = MyApp.locale();
   const deviceLocale = useDeviceLocale(chosen === undefined);
   const asked = chosen ?? (deviceLocale === 'loading' ? 'loading' : deviceLocale);
@@ -92,7 +97,7 @@ export function MyApp({ onGenerateRoute = generateRoute }: MyAppProps): ReactNod
   );
 }
 
-/** The chosen display language's code; none follows the device. Set only by the rebuild rule. */
+/** The chosen display language's code; none follows the device. Set only on a language change. */
 MyApp.languageCode = undefined as string | undefined;
 /** The chosen display language's country code, if it names one. */
 MyApp.countryCode = undefined as string | undefined;

@@ -94,15 +94,21 @@ describe('Ble posting', () => {
     expect(calls[0]?.args).toEqual(map);
   });
 
-  it('returns before the native side answers', () => {
-    let answered = false;
-    MethodChannel.setPlatformHandler('ble_plugin', () =>
-      new Promise<void>((resolve) => setTimeout(resolve, 50)).then(() => {
-        answered = true;
-      }),
-    );
-    Ble.blevbDimmingNight(256, 1, 0, WORDS);
-    expect(answered).toBe(false);
+  it('returns before the native side answers, and posts the next command meanwhile', async () => {
+    const answers: (() => void)[] = [];
+    MethodChannel.setPlatformHandler('ble_plugin', (method) => {
+      calls.push({ method, args: undefined });
+      return new Promise<null>((resolve) => answers.push(() => resolve(null)));
+    });
+    expect(Ble.blevbDimmingNight(256, 1, 0, WORDS)).toBeUndefined();
+    expect(Ble.blevbLampOnOff(256, 1, 0, true, WORDS)).toBeUndefined();
+    await settle();
+    // Both reached the native side while neither was answered.
+    expect(calls.map((call) => call.method)).toEqual(['blevbDimmingNight', 'blevbLampOnOff']);
+    expect(answers).toHaveLength(2);
+    for (const answer of answers) answer();
+    await settle();
+    expect(debugLines).toEqual([]);
   });
 
   it('prints a native failure of a post with its label, code and message', async () => {

@@ -102,9 +102,9 @@ describe('Bloc', () => {
     bloc.add({ name: 'queued', emits: ['never'] });
     await Promise.resolve();
     const closing = bloc.close();
-    void bloc.close();
+    const closingAgain = bloc.close();
     bloc.add({ name: 'after close', emits: ['ignored'] });
-    await closing;
+    await Promise.all([closing, closingAgain]);
     expect(bloc.closedTimers).toBe(1);
     expect(bloc.isClosed).toBe(true);
     expect(bloc.started).toEqual(['running']);

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../i10n/localization_intl';
 import { isNewerVersion, ServerVersion, versionDigits } from '../models/version';
 import { debugPrint } from '../platform/debug';
+import { unawaited } from '../platform/debug';
 import { fileSystem } from '../platform/file_system';
 import { httpClient } from '../platform/http_client';
 import { isAndroid, isIOS } from '../platform/platform';
@@ -71,9 +72,9 @@ export class ServerCheckVersion {
     const token = new AbortController();
     this.cancelToken = token;
     const loading = showLoading ? new ProgressDialog({ context, onCancel: () => token.abort() }) : null;
-    void loading?.show();
+    if (loading) unawaited(loading.show(), 'progress dialog');
     if (isAndroid()) {
-      void this.theServerUpdate(context, token.signal, loading);
+      unawaited(this.theServerUpdate(context, token.signal, loading), 'version check');
       return;
     }
     if (isIOS()) debugPrint('请注意当前分支为国内安卓分支');
@@ -155,12 +156,13 @@ export class ServerCheckVersion {
   }
 
   private showUpdateDialog(context: ViewContext, version: ServerVersion): void {
-    void new UpdateDialog({
+    const dialog = new UpdateDialog({
       context,
       content: this.getVersionText(version),
       version: version.versionName,
-      onUpdate: () => void this.update(context, this.serverVersion ?? version),
-    }).show();
+      onUpdate: () => unawaited(this.update(context, this.serverVersion ?? version), 'update'),
+    });
+    unawaited(dialog.show(), 'update dialog');
   }
 
   /** The release notes of `version` in the display language. */
@@ -180,7 +182,7 @@ export class ServerCheckVersion {
       debugPrint(`update: ${String(error)}`);
       return;
     }
-    void new DownloadDialog({ context, serverVersion: version }).show();
+    unawaited(new DownloadDialog({ context, serverVersion: version }).show(), 'download dialog');
   }
 }
 
@@ -252,29 +254,32 @@ export function DownloadProgress({ apkUrl, version, onFinished }: DownloadProgre
   useEffect(() => {
     const cancel = new AbortController();
     const endpoint = versionEndpoint();
-    void downloadInstaller({
-      apkUrl,
-      digits: version,
-      allowsAddress: (url) => endpoint?.allowsInstaller(url) ?? false,
-      signal: cancel.signal,
-      onProgress: (received, total) => {
-        const fraction = downloadFraction(received, total);
-        if (fraction !== null) setProgress(fraction);
-      },
-    }).then((outcome) => {
-      switch (outcome.kind) {
-        case 'cancelled':
-          return;
-        case 'failed':
-          finished.current();
-          showTextToast(new AppLocalizations().networkError);
-          return;
-        case 'complete':
-          finished.current();
-          void installDownloadedInstaller(version);
-          return;
-      }
-    });
+    unawaited(
+      downloadInstaller({
+        apkUrl,
+        digits: version,
+        allowsAddress: (url) => endpoint?.allowsInstaller(url) ?? false,
+        signal: cancel.signal,
+        onProgress: (received, total) => {
+          const fraction = downloadFraction(received, total);
+          if (fraction !== null) setProgress(fraction);
+        },
+      }).then((outcome) => {
+        switch (outcome.kind) {
+          case 'cancelled':
+            return;
+          case 'failed':
+            finished.current();
+            showTextToast(new AppLocalizations().networkError);
+            return;
+          case 'complete':
+            finished.current();
+            unawaited(installDownloadedInstaller(version), 'installing');
+            return;
+        }
+      }),
+      'download',
+    );
     return () => cancel.abort();
   }, [apkUrl, version]);
   return <ProgressRow progress={progress} />;

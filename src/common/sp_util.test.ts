@@ -92,8 +92,9 @@ describe('the home', () => {
 
   test('a read right after a save that is not awaited returns the new text', async () => {
     const saved = home();
-    void SpUtil.saveHome2Sp(saved);
+    const saving = SpUtil.saveHome2Sp(saved);
     const text = await SpUtil.getHomeData();
+    await saving;
     expect(text).toMatch(/^\{"rooms":\[\{"id":1,"name":"Living room",/);
     expect(homeFromText(text ?? '').rooms[0]?.devices[0]?.name).toBe('Lamp');
   });

@@ -2,8 +2,16 @@
 // given through AppLocalizationsDelegate and, whenever that locale changes, loads the new one and
 // re-renders the views below with its texts; until the first load has completed it renders nothing.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { AppLocalizations, AppLocalizationsDelegate, type AppLocale } from './localization_intl';
-import { getCurrentLocaleName } from './messages_all';
+import { debugPrint } from '../platform/debug';
+import {
+  AppLocalizations,
+  AppLocalizationsDelegate,
+  localeNameOf,
+  type AppLocale,
+} from './localization_intl';
+import { getCurrentLocaleName, setCurrentLocaleName } from './messages_all';
+
+const ENGLISH: AppLocale = { languageCode: 'en', countryCode: '' };
 
 interface LoadedLocalizations {
   readonly texts: AppLocalizations;
@@ -26,10 +34,19 @@ export function AppLocalizationsProvider({ locale, children }: AppLocalizationsP
   useEffect(() => {
     let wanted = true;
     const requested: AppLocale = { languageCode, countryCode };
-    void new AppLocalizationsDelegate().load(requested).then((texts) => {
-      // A locale that was replaced before its load completed is not shown.
-      if (wanted) setLoaded({ texts, locale: requested });
-    });
+    new AppLocalizationsDelegate().load(requested).then(
+      (texts) => {
+        // A locale that was replaced before its load completed is not shown.
+        if (wanted) setLoaded({ texts, locale: requested });
+      },
+      (error: unknown) => {
+        // The views still open, in English, the texts every catalog falls back to.
+        debugPrint(`loading the texts of ${localeNameOf(requested)} failed: ${String(error)}`);
+        if (!wanted) return;
+        setCurrentLocaleName(ENGLISH.languageCode);
+        setLoaded({ texts: new AppLocalizations(), locale: ENGLISH });
+      },
+    );
     return () => {
       wanted = false;
     };

@@ -178,6 +178,24 @@ describe('malformed homes', () => {
       /expected a real/,
     ],
     [
+      'brightness beyond a double',
+      room(master.replace('"brightness":1.0', '"brightness":1e999')),
+      'rooms[0].masterDevice.colorama.brightness',
+      /expected a real, found a number out of range/,
+    ],
+    [
+      'colour temperature beyond a double, negative',
+      room(master.replace('"value":0.5', '"value":-1e999')),
+      'rooms[0].masterDevice.colorTemp.value',
+      /expected a real, found a number out of range/,
+    ],
+    [
+      'a channel beyond a double',
+      room(master.replace('"r":255', '"r":1e999')),
+      'rooms[0].masterDevice.colorama.r',
+      /expected an integer, found a number out of range/,
+    ],
+    [
       'switch null',
       room(master.replace('"deviceOpened":true', '"deviceOpened":null')),
       'rooms[0].masterDevice.deviceOpened',

@@ -10,7 +10,10 @@ function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'string') return 'a text';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a real';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return 'a number out of range';
+    return Number.isInteger(value) ? 'an integer' : 'a real';
+  }
   if (typeof value === 'boolean') return 'a bool';
   if (typeof value === 'object') return 'an object';
   return 'nothing';
@@ -67,11 +70,13 @@ export function asInt(value: unknown): number {
 /**
  * A JSON real; an integral number also reads as a real, as any JSON reader of numbers allows, and
  * so does a marked real, so that what toJson() gives can be read back without encoding it first.
+ * A number too large for a double (1e999 parses as Infinity) is refused: it could never be written
+ * back, so every later save of the home would fail.
  */
 export function asReal(value: unknown): number {
-  if (value instanceof JsonReal) return value.value;
-  if (typeof value !== 'number') throw wrongKind('a real', value);
-  return value;
+  const number = value instanceof JsonReal ? value.value : value;
+  if (typeof number !== 'number' || !Number.isFinite(number)) throw wrongKind('a real', number);
+  return number;
 }
 
 export function asText(value: unknown): string {

@@ -42,6 +42,14 @@ describe('encodeJson', () => {
     expect(JSON.parse(written)).toBe(text);
   });
 
+  test.each([
+    ['a fraction', 0.5],
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+  ])('refuses %s as a plain number, which stands for an integer field', (_case, value) => {
+    expect(() => encodeJson({ r: value })).toThrow(RangeError);
+  });
+
   test('a marked real still reads as the plain number through JSON.stringify', () => {
     expect(JSON.stringify({ brightness: real(1) })).toBe('{"brightness":1}');
   });

@@ -70,9 +70,12 @@ function requireFinite(value: number): void {
   if (!Number.isFinite(value)) throw new RangeError(`JSON cannot hold the number ${String(value)}`);
 }
 
-/** A plain number: integers as integers, other values in their shortest round-trip form. */
+/**
+ * A plain number is an integer field: a fraction there would be stored and then refused by the
+ * next read, so it is refused here as NaN is.
+ */
 function formatNumber(value: number): string {
-  requireFinite(value);
+  if (!Number.isInteger(value)) throw new RangeError(`Not an integer: ${String(value)}`);
   return String(value);
 }
 

@@ -43,6 +43,40 @@ describe('LocalDateTime text form', () => {
   });
 });
 
+describe('LocalDateTime in a zone with daylight saving', () => {
+  // The unit tests run in Europe/Berlin: clocks go from 02:00 to 03:00 on 28 March 2021 and from
+  // 03:00 back to 02:00 on 31 October 2021.
+  test('the tests run in a zone that is not UTC and changes its offset', () => {
+    const winter = new Date(2021, 0, 15).getTimezoneOffset();
+    const summer = new Date(2021, 6, 15).getTimezoneOffset();
+    expect([winter, summer]).toEqual([-60, -120]);
+  });
+
+  test.each([
+    ['a time the spring change skips', '2021-03-28 02:30:00.000'],
+    ['the first minute after the gap', '2021-03-28 03:00:00.000'],
+    ['a time the autumn change repeats', '2021-10-31 02:30:00.000123'],
+  ])('reads %s back unchanged', (_case, text) => {
+    expect(LocalDateTime.parse(text)?.format()).toBe(text);
+  });
+
+  test('keeps the local fields of a date, not its UTC ones', () => {
+    expect(at(new Date(Date.UTC(2021, 4, 1, 16, 7, 9, 123))).format()).toBe('2021-05-01 18:07:09.123');
+  });
+
+  test('orders a skipped time between the times around the gap', () => {
+    const [before, skipped, after] = ['01:59:59.999', '02:30:00.000', '03:00:00.000'].map(
+      (time) => LocalDateTime.parse(`2021-03-28 ${time}`) as LocalDateTime,
+    ) as [LocalDateTime, LocalDateTime, LocalDateTime];
+    expect(before.isBefore(skipped) && skipped.isBefore(after)).toBe(true);
+  });
+
+  test('adds real minutes, so the wall clock jumps the gap as the lamp counts on', () => {
+    const start = LocalDateTime.parse('2021-03-28 01:30:00.000') as LocalDateTime;
+    expect(start.plusMinutes(60).format()).toBe('2021-03-28 03:30:00.000');
+  });
+});
+
 describe('LocalDateTime arithmetic', () => {
   test('orders by the microsecond and adds whole minutes', () => {
     const start = at(new Date(2021, 4, 1, 23, 55, 0, 0), 1);

@@ -1,7 +1,8 @@
-// A local date and time with microsecond resolution. A Date holds only milliseconds, so the
-// microseconds within the millisecond are kept beside it. The text form is the local date and time
-// without a time zone: "2021-05-01 18:07:09.123", with three more digits only when the
-// microseconds are not 0 ("2021-05-01 18:07:09.123456").
+// A local date and time with microsecond resolution, kept as the wall-clock fields it names, not as
+// an instant: a stored time that the phone's zone skips (a daylight-saving gap) reads back, and is
+// written back, unchanged. The text form is the local date and time without a time zone:
+// "2021-05-01 18:07:09.123", with three more digits only when the microseconds are not 0
+// ("2021-05-01 18:07:09.123456").
 
 const MICROS_PER_MILLI = 1000;
 const MILLIS_PER_MINUTE = 60_000;
@@ -12,21 +13,50 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
+/**
+ * The fields as one number: milliseconds of a UTC day count, used only to order, compare and
+ * format the fields (UTC has no gaps), never as an instant.
+ */
+function fieldsValue(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): number {
+  const date = new Date(0);
+  // setUTCFullYear, unlike Date.UTC, takes years below 100 as they are.
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, millisecond);
+  return date.getTime();
+}
+
 export class LocalDateTime {
   private constructor(
-    /** Whole milliseconds since the epoch. */
-    readonly epochMilliseconds: number,
+    /** The wall-clock fields to the millisecond, encoded by fieldsValue. */
+    private readonly fields: number,
     /** Microseconds within that millisecond, 0..999. */
     readonly microsecond: number,
   ) {}
 
+  /** The local date and time that `date` shows in the phone's zone. */
   static fromDate(date: Date, microsecond = 0): LocalDateTime {
-    const millis = date.getTime();
-    if (!Number.isFinite(millis)) throw new RangeError('Invalid date');
+    if (!Number.isFinite(date.getTime())) throw new RangeError('Invalid date');
     if (!Number.isInteger(microsecond) || microsecond < 0 || microsecond >= MICROS_PER_MILLI) {
       throw new RangeError(`Microsecond out of range: ${microsecond}`);
     }
-    return new LocalDateTime(millis, microsecond);
+    const fields = fieldsValue(
+      date.getFullYear(),
+      date.getMonth() + 1,
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      date.getMilliseconds(),
+    );
+    return new LocalDateTime(fields, microsecond);
   }
 
   static fromEpochMilliseconds(millis: number, microsecond = 0): LocalDateTime {
@@ -48,45 +78,49 @@ export class LocalDateTime {
       number,
       number,
     ];
-    const fraction = (match[7] ?? '').padEnd(6, '0');
-    const micros = Number(fraction);
-    const date = new Date(2000, 0, 1);
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, Math.floor(micros / MICROS_PER_MILLI));
-    const sameFields =
-      date.getFullYear() === year &&
-      date.getMonth() === month - 1 &&
-      date.getDate() === day &&
-      minute < 60 &&
-      second < 60 &&
-      hour < 24;
-    if (!sameFields) return undefined;
-    return new LocalDateTime(date.getTime(), micros % MICROS_PER_MILLI);
-  }
-
-  toDate(): Date {
-    return new Date(this.epochMilliseconds);
+    if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return undefined;
+    const micros = Number((match[7] ?? '').padEnd(6, '0'));
+    const fields = fieldsValue(year, month, day, hour, minute, second, Math.floor(micros / MICROS_PER_MILLI));
+    // A day past the end of its month rolls over into the next one.
+    if (new Date(fields).getUTCDate() !== day) return undefined;
+    return new LocalDateTime(fields, micros % MICROS_PER_MILLI);
   }
 
   format(): string {
-    const d = this.toDate();
-    const date = `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
-    const time = `${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}`;
+    const d = new Date(this.fields);
+    const date = `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
+    const time = `${pad(d.getUTCHours(), 2)}:${pad(d.getUTCMinutes(), 2)}:${pad(d.getUTCSeconds(), 2)}`;
     const micros = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
-    return `${date} ${time}.${pad(d.getMilliseconds(), 3)}${micros}`;
+    return `${date} ${time}.${pad(d.getUTCMilliseconds(), 3)}${micros}`;
   }
 
   toString(): string {
     return this.format();
   }
 
+  /** The instant these fields name in the phone's zone; a time the zone skips moves past the gap. */
+  toDate(): Date {
+    const d = new Date(this.fields);
+    const local = new Date(2000, 0, 1);
+    local.setFullYear(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
+    local.setHours(d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds(), d.getUTCMilliseconds());
+    return local;
+  }
+
+  /**
+   * The local time `minutes` real minutes later, as a lamp counts them: across a daylight-saving
+   * change the wall clock moves by an hour more or less.
+   */
   plusMinutes(minutes: number): LocalDateTime {
-    return new LocalDateTime(this.epochMilliseconds + minutes * MILLIS_PER_MINUTE, this.microsecond);
+    return LocalDateTime.fromDate(
+      new Date(this.toDate().getTime() + minutes * MILLIS_PER_MINUTE),
+      this.microsecond,
+    );
   }
 
   /** Negative when this is earlier than `other`, 0 when equal, positive when later. */
   compareTo(other: LocalDateTime): number {
-    return this.epochMilliseconds - other.epochMilliseconds || this.microsecond - other.microsecond;
+    return this.fields - other.fields || this.microsecond - other.microsecond;
   }
 
   isBefore(other: LocalDateTime): boolean {
@@ -101,13 +135,9 @@ export class LocalDateTime {
     return this.compareTo(other) === 0;
   }
 
-  /** Milliseconds (with a microsecond fraction) from `earlier` until this. */
+  /** Milliseconds (with a microsecond fraction) on the wall clock from `earlier` until this. */
   millisecondsSince(earlier: LocalDateTime): number {
-    return (
-      this.epochMilliseconds -
-      earlier.epochMilliseconds +
-      (this.microsecond - earlier.microsecond) / MICROS_PER_MILLI
-    );
+    return this.fields - earlier.fields + (this.microsecond - earlier.microsecond) / MICROS_PER_MILLI;
   }
 }
 

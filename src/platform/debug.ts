@@ -16,3 +16,8 @@ export function setDebugSink(next: DebugSink | null): DebugSink {
   sink = next ?? consoleSink;
   return previous;
 }
+
+/** Starts `work` that nobody waits for; a failure of it is printed, named by `label`. */
+export function unawaited(work: Promise<unknown>, label: string): void {
+  work.catch((error: unknown) => debugPrint(`${label} failed: ${String(error)}`));
+}

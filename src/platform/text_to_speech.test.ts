@@ -34,11 +34,12 @@ describe('speakToTheEnd', () => {
     { name: 'never completed', speak: () => new Promise<void>(() => undefined), afterMs: 15_200 },
   ])('goes on when the utterance is $name', async ({ speak, afterMs }) => {
     let ended = false;
-    void speakToTheEnd(engine(speak), utterance).then(() => (ended = true));
+    const speaking = speakToTheEnd(engine(speak), utterance).then(() => (ended = true));
     await vi.advanceTimersByTimeAsync(Math.max(0, afterMs - 1));
     expect(ended).toBe(afterMs === 0);
     await vi.advanceTimersByTimeAsync(1);
     expect(ended).toBe(true);
+    await speaking;
   });
 });
 

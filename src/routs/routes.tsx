@@ -7,7 +7,8 @@ import { InstructionsPage } from './instructions/instructions_page';
 import { RoomManagePage } from './room_manage/room_manage_page';
 import { MyQrCodePage } from './my_qr_code/my_qr_code_page';
 import { useNavigator, type RouteSettings } from './navigator';
-import { PlaceholderPage, PlainHomePage } from './placeholder_pages';
+import { HomePage } from './home/home_page';
+import { PlaceholderPage } from './placeholder_pages';
 import { ScanQrPage } from './scan_qr/scan_qr_page';
 import { VoiceExplainPage } from './voice_explain/voice_explain_page';
 
@@ -53,7 +54,7 @@ export function generateRoute({ name, argument }: RouteSettings): ReactNode {
   if (!isRouteName(name)) return <PlaceholderPage title={`No page is named ${name}`} />;
   switch (name) {
     case 'HomePage':
-      return <PlainHomePage home={argument as Home} />;
+      return <HomePage home={argument as Home} />;
     case 'AddDevicePage':
       return <AddDevicePage roomIndex={argument as number} />;
     case 'RoomManagePage':

@@ -13,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { StateSource } from '../bloc/bloc';
+import { unawaited } from '../platform/debug';
 
 /** What the provider needs of a state holder, whatever its events and states. */
 interface AnyBloc {
@@ -61,7 +62,7 @@ function useOwnedBloc<B extends AnyBloc>(create: (() => B) | undefined): B | und
         owned,
         setTimeout(() => {
           pendingCloses.delete(owned);
-          void owned.close();
+          unawaited(owned.close(), 'closing a state holder');
         }, 0),
       );
     };

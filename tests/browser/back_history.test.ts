@@ -9,6 +9,8 @@ const phone = phoneBrowser();
 interface Probe {
   calls: string[];
   removers: Record<string, () => void>;
+  /** How many history steps have landed. */
+  pops: number;
 }
 
 /** Loads the page's own back-action module and a probe that records which handler got the action. */
@@ -18,7 +20,8 @@ async function openProbe(): Promise<Page> {
     type: 'module',
     content: `
       import { pushBackHandler } from '/src/platform/back_action.ts';
-      const probe = { calls: [], removers: {} };
+      const probe = { calls: [], removers: {}, pops: 0 };
+      window.addEventListener('popstate', () => (probe.pops += 1));
       const push = (name) => {
         probe.removers[name] = pushBackHandler(() => {
           probe.calls.push(name);
@@ -43,18 +46,21 @@ const remove = (page: Page, ...names: string[]) =>
     for (const name of list) probe.removers[name]?.();
   }, names);
 const calls = (page: Page) => page.evaluate(() => (window as unknown as { probe: Probe }).probe.calls);
-const settle = (page: Page) => page.waitForTimeout(150);
+const pops = (page: Page) => page.evaluate(() => (window as unknown as { probe: Probe }).probe.pops);
+/** The number of back handlers whose entry the history stands on. */
+const depth = (page: Page) =>
+  page.evaluate(() => (history.state as { backDepth?: number } | null)?.backDepth ?? 0);
 
 describe('the browser back button', () => {
   it('pops handlers top first, one entry each', async () => {
     const page = await openProbe();
     const url = page.url();
     await push(page, 'a', 'b');
-    await settle(page);
+    await expect.poll(() => depth(page)).toBe(2);
     await page.goBack();
     await page.goBack();
-    await settle(page);
-    expect(await calls(page)).toEqual(['b', 'a']);
+    await expect.poll(() => calls(page)).toEqual(['b', 'a']);
+    await expect.poll(() => depth(page)).toBe(0);
     expect(page.url()).toBe(url);
   });
 
@@ -62,16 +68,17 @@ describe('the browser back button', () => {
     const page = await openProbe();
     const url = page.url();
     await push(page, 'a');
-    await settle(page);
+    await expect.poll(() => depth(page)).toBe(1);
     await page.evaluate(() => {
       const w = window as unknown as { probe: Probe; push(name: string): void };
       w.probe.removers.a?.();
       w.push('b');
     });
-    await settle(page);
     await page.goBack();
-    await settle(page);
-    expect(await calls(page)).toEqual(['b']);
+    await expect.poll(() => calls(page)).toEqual(['b']);
+    await expect.poll(() => depth(page)).toBe(0);
+    // The replaced handler took no history step of its own.
+    expect(await pops(page)).toBe(1);
     expect(page.url()).toBe(url);
   });
 
@@ -79,15 +86,18 @@ describe('the browser back button', () => {
     const page = await openProbe();
     const url = page.url();
     await push(page, 'a', 'b');
-    await settle(page);
+    await expect.poll(() => depth(page)).toBe(2);
     await remove(page, 'b');
     await push(page, 'c');
-    await settle(page);
+    // The app's own step back for b has landed, and c has its entry again.
+    await expect.poll(() => pops(page)).toBe(1);
+    await expect.poll(() => depth(page)).toBe(2);
     await page.goBack();
-    await settle(page);
+    await expect.poll(() => calls(page)).toEqual(['c']);
+    await expect.poll(() => depth(page)).toBe(1);
     await page.goBack();
-    await settle(page);
-    expect(await calls(page)).toEqual(['c', 'a']);
+    await expect.poll(() => calls(page)).toEqual(['c', 'a']);
+    await expect.poll(() => depth(page)).toBe(0);
     expect(page.url()).toBe(url);
   });
 });

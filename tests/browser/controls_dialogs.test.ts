@@ -109,6 +109,20 @@ describe('LanguageDialog', () => {
     await tapOutside(page);
     await expect.poll(() => results(page, 'language')).toEqual([null]);
   });
+
+  it('a tap that dismisses a dialog presses nothing beneath it', async () => {
+    const page = await openControls(await phone.newPhone());
+    const beneath = await centreOf(page.getByRole('button', { name: 'Edit dialog' }));
+    await page.getByRole('button', { name: 'Timer dialog' }).tap();
+    await frame(page).waitFor();
+    await page.touchscreen.tap(beneath.x, beneath.y);
+    await expect.poll(() => results(page, 'timer')).toEqual([null]);
+    // A later tap is handled after any click the dismissing tap could still bring.
+    await page.getByRole('button', { name: 'Prompt dialog' }).tap();
+    await frame(page).getByText('Whether to delete the current device?').waitFor();
+    expect(await frame(page).count()).toBe(1);
+    expect(await changes(page, 'edit')).toEqual([]);
+  });
 });
 
 describe('EditDialog', () => {

@@ -72,3 +72,20 @@ describe('the controls on a screen twice the design size', () => {
     expect(small.fonts['timer confirm']).toBe('16px');
   });
 });
+
+describe('the design height', () => {
+  it('follows the window, but not the part of it that a keyboard resizing the web view takes', async () => {
+    const page = await openControls(await phone.newPhone(), '?keyboard=1');
+    const appBarHeight = async () =>
+      (await page.locator('[data-part="app-bar"]').first().boundingBox())?.height;
+    expect(await appBarHeight()).toBeCloseTo(83);
+    // The window itself gets shorter: heights follow it.
+    await page.setViewportSize({ width: 375, height: 512 });
+    await expect.poll(appBarHeight).toBeCloseTo((83 * 512) / 812, 1);
+    // The keyboard says it took 300 of the window: heights are those of the whole window again.
+    await page.evaluate(() => window.__setKeyboardInset?.(0, 300));
+    await expect.poll(appBarHeight).toBeCloseTo(83, 1);
+    await page.evaluate(() => window.__setKeyboardInset?.(0, 0));
+    await expect.poll(appBarHeight).toBeCloseTo((83 * 512) / 812, 1);
+  });
+});

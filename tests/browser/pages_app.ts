@@ -36,8 +36,8 @@ declare global {
   }
 }
 
-/** Opens the development page and waits for its home route; counts the saves of the home. */
-export async function openPages(context: BrowserContext): Promise<Page> {
+/** Counts the saves of the home in every page the context opens (read with homeSaves). */
+export async function countHomeSaves(context: BrowserContext): Promise<void> {
   await context.addInitScript((key) => {
     window.__homeSaves = 0;
     const store = localStorage;
@@ -47,6 +47,11 @@ export async function openPages(context: BrowserContext): Promise<Page> {
       setItem(name, value);
     };
   }, HOME_KEY);
+}
+
+/** Opens the development page and waits for its home route; counts the saves of the home. */
+export async function openPages(context: BrowserContext): Promise<Page> {
+  await countHomeSaves(context);
   const page = await open(context, '/dev/pages.html');
   page.setDefaultTimeout(15_000);
   await pagesHome(page).waitFor();

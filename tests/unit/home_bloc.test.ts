@@ -171,6 +171,8 @@ describe('HomeBloc ids', () => {
     },
     { case: 'counter 13 with 1 to 11 taken', rooms: range(1, 11), next: 13, id: 12, nextAfter: 13 },
     { case: 'taken-over home holding id 12', rooms: [1, 2, 12], next: 4, id: 3, nextAfter: 13 },
+    { case: 'taken-over home holding the counter itself, 4', rooms: [1, 2, 4], next: 4, id: 5, nextAfter: 6 },
+    { case: 'counter 13 with only 1 free', rooms: range(2, 12), next: 13, id: 1, nextAfter: 13 },
   ])('a room added to a $case gets id $id', async ({ rooms, next, id, nextAfter }) => {
     const home = homeOf(rooms, next);
     await blocTest({
@@ -195,6 +197,9 @@ describe('HomeBloc ids', () => {
       id: 5,
       nextAfter: 16,
     },
+    { case: 'room taken over holding the counter itself, 1', lamps: [1], next: 1, id: 2, nextAfter: 3 },
+    { case: 'counter at 15, the last it hands out', lamps: range(1, 14), next: 15, id: 15, nextAfter: 16 },
+    { case: 'counter 16 with only 1 free', lamps: range(2, 15), next: 16, id: 1, nextAfter: 16 },
   ])('a lamp added to a $case gets id $id', async ({ lamps, next, id, nextAfter }) => {
     const home = new Home([room(1, lamps, next), room(2), room(3)], 4);
     const target = home.rooms[0] as Room;
@@ -352,7 +357,7 @@ describe('HomeBloc switching and timing', () => {
     { case: 'with the command', bleFlag: true, sent: [['blevbLampOnOff', 3, 2, false, 0x11]] },
     { case: 'without the command', bleFlag: false, sent: [] },
   ])(
-    'switching one lamp off $case stops only its timer and keeps the master on',
+    "switching one lamp off $case stops its timer and its master's, and keeps the master on",
     async ({ bleFlag, sent }) => {
       const time = new FakeTime();
       const home = timedHome(time);
@@ -368,6 +373,7 @@ describe('HomeBloc switching and timing', () => {
             false,
             true,
           ]);
+          expect(kitchen.masterDevice.timerEntity.active).toBe(false);
           expect(kitchen.masterDevice.deviceOpened).toBe(true);
           expect(
             posts.map((post) => [post.method, post.var1, post.var2, post.flag, post.command.commandCode]),
@@ -377,6 +383,28 @@ describe('HomeBloc switching and timing', () => {
       });
     },
   );
+
+  it('a room timer overtaken by switching each lamp by hand leaves master and lamps on at its end', async () => {
+    const time = new FakeTime();
+    const home = new Home([room(3, [1, 2]), room(4), room(6)], 7);
+    const kitchen = home.rooms[0] as Room;
+    await blocTest({
+      build: () => build(time),
+      seed: [new RefreshHome(home), new DeviceStartTiming(1, -1, kitchen.masterDevice)],
+      act: async (bloc) => {
+        for (const lamp of kitchen.devices) bloc.add(new DeviceSwitchChange(true, 0, lamp, true));
+        await bloc.settled();
+        time.advance(120_000);
+      },
+      verify: () => {
+        const devices = [kitchen.masterDevice, ...kitchen.devices];
+        expect(devices.map((device) => [device.deviceOpened, device.timerEntity.active])).toEqual(
+          devices.map(() => [true, false]),
+        );
+        expect(time.runningTimers).toBe(0);
+      },
+    });
+  });
 
   it('switching the last lit lamp off switches the master off, and on again with a lamp', async () => {
     const home = new Home([room(1, [1]), room(2), room(3)], 4);
@@ -540,6 +568,32 @@ describe('HomeBloc timer check', () => {
     });
   });
 
+  it('keeps its schedule through a second RefreshHome: one check, ticking 30 s after the first', async () => {
+    const time = new FakeTime();
+    const home = new Home([room(3, [1]), room(4), room(6)], 7);
+    const lamp = home.rooms[0]?.devices[0] as Device;
+    lamp.timerEntity.active = true;
+    lamp.timerEntity.endTime = time.clock().plusMinutes(0.25);
+    await blocTest({
+      build: () => build(time),
+      seed: [new RefreshHome(home)],
+      act: async (bloc) => {
+        time.advance(20_000);
+        bloc.add(new RefreshHome(home));
+        await bloc.settled();
+        expect(time.runningTimers).toBe(1);
+        // 30 s after the first RefreshHome; a check started anew would tick only at 50 s.
+        time.advance(10_000);
+      },
+      expect: (states) =>
+        expect(summary(states, home)).toEqual([
+          [['homeRefreshed'], true],
+          [['homeRefreshed'], true],
+        ]),
+      verify: () => expect([lamp.deviceOpened, lamp.timerEntity.active]).toEqual([false, false]),
+    });
+  });
+
   it('is cancelled when the holder closes', async () => {
     const time = new FakeTime();
     const home = timedHomeWithOneLamp(time);
@@ -610,6 +664,21 @@ describe('HomeBloc failures', () => {
       },
       expect: (states) => expect(summary(states, home)).toEqual([[['roomAdded'], true]]),
       errors: [new RangeError('No room at index 7.')],
+    });
+  });
+
+  it('reports a save that cannot write the home, and stores nothing of it', async () => {
+    const home = homeOf([1, 2, 3]);
+    const lamp = home.rooms[0]?.devices[0] as Device;
+    await blocTest({
+      build: () => build(),
+      seed: [new RefreshHome(home)],
+      act: (bloc) => {
+        lamp.colorama.r = 12.5;
+        bloc.add(new ModifyDeviceName(lamp, 'Desk'));
+      },
+      verify: ({ store }) => expect(store.has('home')).toBe(false),
+      errors: [new RangeError('Not an integer: 12.5')],
     });
   });
 });

@@ -213,10 +213,14 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.masterStatusChanged(event);
       target = [device.id, 0];
     } else {
+      const room = this.roomAt(event.roomIndex);
       device.deviceOpened = opened;
       device.timerEntity.active = false;
+      // The room's timer no longer speaks for a lamp switched by hand: left running, it would
+      // switch the master off at its end while this lamp stays on.
+      room.masterDevice.timerEntity.active = false;
       this.changeMasterStatus(event.roomIndex);
-      target = [this.roomAt(event.roomIndex).id, device.id];
+      target = [room.id, device.id];
     }
     if (event.bleFlag) this.unawaited(opened ? Order.lampOn(...target) : Order.lampOff(...target));
     this.saveHome2Sp();

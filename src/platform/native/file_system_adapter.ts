@@ -65,7 +65,7 @@ export const capacitorFileSystem: AppFileSystem = {
           if (error) reject(error instanceof Error ? error : new Error(String(error)));
           else if (!chunk) resolve(new Uint8Array(0));
           else if (typeof chunk.data === 'string') resolve(decodeBase64(chunk.data).slice(0, count));
-          else void chunk.data.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer, 0, count)));
+          else chunk.data.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer, 0, count)), reject);
         },
       ).catch((error: unknown) => {
         if (settled) return;

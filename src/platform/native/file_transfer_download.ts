@@ -6,6 +6,7 @@ import type { FileDownloader } from '../file_download';
 import { abortable } from '../http_client';
 import { debugPrint } from '../debug';
 import { capacitorFileSystem, nativeFileUri } from './file_system_adapter';
+import { unawaited } from '../debug';
 
 /** The HTTP status of a failed transfer; the plugin puts its details under the error's `data`. */
 function httpStatusOf(error: unknown): number | undefined {
@@ -28,7 +29,7 @@ export const fileTransferDownloader: FileDownloader = {
     transfer
       .catch(() => undefined)
       .finally(() => {
-        void listener.remove();
+        unawaited(listener.remove(), 'removing the progress listener');
         if (signal.aborted) void capacitorFileSystem.remove(directory, name).catch(() => undefined);
       });
     try {

@@ -6,6 +6,7 @@ import type { StandardMap } from '../method_channel';
 import { MethodChannel } from '../method_channel';
 import type { BleStandIn } from './ble_stand_in';
 import { BLE_CHANNEL, createBleStandIn } from './ble_stand_in';
+import { RECENT_HISTORY_LIMIT } from './recent_history';
 
 // Radio address 0x00000010: room 1 is 0x11 (address bytes 0x11, 0x00), room 2 is 0x12.
 const PHONE_ID = '6ba7b810-0000-0010-80b4-9a0004000000';
@@ -160,6 +161,31 @@ describe('the stand-in checks every post', () => {
       duration: 2000,
     });
     expect(standIn.posts[0]?.ok).toBe(true);
+  });
+});
+
+describe('the stand-in over a long session', () => {
+  it('keeps the recent posts with the total counts, and tells only the lamps each post changed', async () => {
+    const changes: (string[] | 'all')[] = [];
+    standIn = createBleStandIn((change) =>
+      changes.push(change === 'all' ? 'all' : change.map((lamp) => `${lamp.subId}:${lamp.on}`)),
+    );
+    MethodChannel.setPlatformHandler(BLE_CHANNEL, (method, args) => standIn.handle(method, args));
+    await Order.matchCode(1, 3);
+    await Order.matchCode(1, 4);
+    await Order.lampOn(1, 3);
+    await Order.lampOff(1, 0);
+    standIn.handle('blevbLampOnOff', { type: 255 });
+    await Order.clearCode(0, 0);
+    expect(changes).toEqual([['3:false'], ['4:false'], ['3:true'], ['3:false', '4:false'], [], 'all']);
+    const unpairing = standIn.posts.at(-1);
+    const sequenceBefore = unpairing?.ok ? unpairing.command.sequenceNumber : NaN;
+    for (let post = 0; post < 2 * RECENT_HISTORY_LIMIT; post += 1) await Order.lampOn(1, 3);
+    const last = standIn.posts.at(-1);
+    expect(standIn.posts.length).toBeLessThanOrEqual(RECENT_HISTORY_LIMIT * 1.25);
+    expect(standIn.posts.length).toBeGreaterThanOrEqual(RECENT_HISTORY_LIMIT);
+    expect(last?.ok && last.command.sequenceNumber).toBe((sequenceBefore + 2 * RECENT_HISTORY_LIMIT) % 256);
+    expect([standIn.received, standIn.rejected]).toEqual([6 + 2 * RECENT_HISTORY_LIMIT, 1]);
   });
 });
 

@@ -1,14 +1,25 @@
 // lamps.html: the live view of the virtual lamps that the app's radio stand-in drives. The app page
-// (another tab of the same origin) announces its lamps on a BroadcastChannel after every post; this
-// page asks for them once when it opens.
+// (another tab of the same origin) announces on a BroadcastChannel the lamps each post changed; this
+// page asks for the whole list when it opens, and again when it hears from a page it has no list of.
 import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { LampsMessage } from './lamps_broadcast';
 import { LAMPS_BROADCAST_NAME, isLampsMessage } from './lamps_broadcast';
 import type { VirtualLamp } from './virtual_lamps';
+import { lampKey } from './virtual_lamps';
 
 type Snapshot = Extract<LampsMessage, { kind: 'lamps' }>;
+type LampChanges = Extract<LampsMessage, { kind: 'lampChanges' }>;
+
+/** The snapshot with the changed lamps put in place, and new ones added at the end. */
+function merged(snapshot: Snapshot, changes: LampChanges): Snapshot {
+  const changed = new Map(changes.lamps.map((lamp) => [lampKey(lamp), lamp]));
+  const lamps = snapshot.lamps.map((lamp) => changed.get(lampKey(lamp)) ?? lamp);
+  const known = new Set(snapshot.lamps.map(lampKey));
+  for (const lamp of changes.lamps) if (!known.has(lampKey(lamp))) lamps.push(lamp);
+  return { ...changes, kind: 'lamps', lamps };
+}
 
 const hex = (byte: number): string => byte.toString(16).toUpperCase().padStart(2, '0');
 
@@ -16,10 +27,21 @@ function useLampSnapshot(): Snapshot | null {
   const [snapshot, setSnapshot] = useState<Snapshot | null>(null);
   useEffect(() => {
     const channel = new BroadcastChannel(LAMPS_BROADCAST_NAME);
-    channel.addEventListener('message', (event: MessageEvent<unknown>) => {
-      if (isLampsMessage(event.data) && event.data.kind === 'lamps') setSnapshot(event.data);
-    });
     const hello: LampsMessage = { kind: 'hello' };
+    let shown: Snapshot | null = null;
+    const show = (next: Snapshot): void => {
+      shown = next;
+      setSnapshot(next);
+    };
+    channel.addEventListener('message', (event: MessageEvent<unknown>) => {
+      const message = event.data;
+      if (!isLampsMessage(message)) return;
+      if (message.kind === 'lamps') show(message);
+      else if (message.kind === 'lampChanges') {
+        if (shown?.source === message.source) show(merged(shown, message));
+        else channel.postMessage(hello);
+      }
+    });
     channel.postMessage(hello);
     return () => channel.close();
   }, []);
@@ -94,7 +116,7 @@ function LampsPage() {
           ) : (
             <ul style={{ listStyle: 'none', padding: 0 }}>
               {snapshot.lamps.map((lamp) => (
-                <LampCard key={`${lamp.addressBytes.join('.')}.${lamp.subId}`} lamp={lamp} />
+                <LampCard key={lampKey(lamp)} lamp={lamp} />
               ))}
             </ul>
           )}

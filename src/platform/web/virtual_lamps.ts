@@ -50,6 +50,9 @@ function newLamp(command: DecodedCommand): VirtualLamp {
   };
 }
 
+/** The key that names one lamp: its address bytes and sub id. */
+export const lampKey = (lamp: VirtualLamp): string => `${lamp.addressBytes.join('.')}.${lamp.subId}`;
+
 const sameAddress = (lamp: VirtualLamp, command: DecodedCommand): boolean =>
   lamp.addressBytes[0] === command.addressBytes[0] && lamp.addressBytes[1] === command.addressBytes[1];
 
@@ -101,18 +104,25 @@ function obey(lamp: VirtualLamp, command: DecodedCommand): void {
 export class VirtualLampField {
   readonly lamps: VirtualLamp[] = [];
 
-  /** Lets every lamp that hears `command` act on it. */
-  apply(command: DecodedCommand): void {
+  /**
+   * Lets every lamp that hears `command` act on it. Returns the lamps it changed, or "all" when it
+   * emptied the field.
+   */
+  apply(command: DecodedCommand): readonly VirtualLamp[] | 'all' {
     if (command.commandCode === LampCommand.unpair) {
       // The unpairing frame names no target: every lamp that hears it forgets its owner.
       this.lamps.length = 0;
-      return;
+      return 'all';
     }
     if (command.commandCode === LampCommand.pair) {
       const known = this.lamps.some((lamp) => sameAddress(lamp, command) && lamp.subId === command.subId);
-      if (!known) this.lamps.push(newLamp(command));
-      return;
+      if (known) return [];
+      const lamp = newLamp(command);
+      this.lamps.push(lamp);
+      return [lamp];
     }
-    for (const lamp of this.lamps) if (hears(lamp, command)) obey(lamp, command);
+    const heard = this.lamps.filter((lamp) => hears(lamp, command));
+    for (const lamp of heard) obey(lamp, command);
+    return heard;
   }
 }

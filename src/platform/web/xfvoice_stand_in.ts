@@ -5,6 +5,7 @@
 // completion of a turn that is still running when it is stopped.
 import { debugPrint } from '../debug';
 import { MethodChannel, type StandardMap } from '../method_channel';
+import { pushRecent } from './recent_history';
 
 const CHANNEL = 'xfvoice';
 
@@ -14,7 +15,7 @@ export interface RecordedVoiceCall {
 }
 
 export interface XFVoiceStandIn {
-  /** The calls the app made, in order. */
+  /** The recent calls the app made, oldest first. */
   readonly calls: RecordedVoiceCall[];
   /** Sends one engine callback to the app and resolves with its answer. */
   deliver(method: string, args?: unknown): Promise<unknown>;
@@ -47,7 +48,7 @@ export function createXFVoiceStandIn(): XFVoiceStandIn {
   };
 
   MethodChannel.setPlatformHandler(CHANNEL, (method, args) => {
-    calls.push({ method, args });
+    pushRecent(calls, { method, args });
     if (!KNOWN_METHODS.has(method)) throw new Error(`xfvoice stand-in: unknown method ${method}`);
     if (method === 'start') turnRunning = true;
     if (method === 'stop' && turnRunning) {

@@ -7,6 +7,7 @@ import { EditDialog } from '../../ui/dialog/dialogs';
 import { useTexts } from '../../ui/dialog/use_texts';
 import { assetUrl } from '../../ui/button/buttons';
 import { useDesignUnits } from '../../ui/screen_adapt';
+import { unawaited } from '../../platform/debug';
 import { MChip } from './chip';
 
 const CUSTOM_IMAGE = 'assets/icons/modify.png';
@@ -70,7 +71,7 @@ export function ChipsChoice({ rooms, selectedIndex, onChanged, onAddRoom }: Chip
       <MChip
         selected={false}
         selectable={false}
-        onTap={() => void addCustomRoom()}
+        onTap={() => unawaited(addCustomRoom(), 'adding a room')}
         child={
           <>
             <img

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { LocalDateTime } from '../../models/local_date_time';
 import { getInitialTime } from './lamp_timer';
 
-const now = LocalDateTime.fromEpochMilliseconds(Date.UTC(2026, 0, 5, 12, 0, 0));
-const later = (ms: number) => LocalDateTime.fromEpochMilliseconds(now.epochMilliseconds + ms);
+const NOW_MS = Date.UTC(2026, 0, 5, 12, 0, 0);
+const now = LocalDateTime.fromEpochMilliseconds(NOW_MS);
+const later = (ms: number) => LocalDateTime.fromEpochMilliseconds(NOW_MS + ms);
 
 describe('initial minutes of the timer dialog', () => {
   it.each([

@@ -4,6 +4,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Global } from '../../common/global';
 import type { AppLocalizations } from '../../i10n/localization_intl';
+import { unawaited } from '../../platform/debug';
 import { Curves } from '../../ui/animation/curves';
 import { cssColor } from '../../ui/animation/color_blend';
 import { AppColors } from '../../ui/app_theme';
@@ -75,7 +76,7 @@ export function InstructionsPage(): ReactNode {
   };
 
   const moveTo = (page: number): void => {
-    void pageController.animateToPage(page, CHEVRON_MOVE_MS, Curves.linear);
+    unawaited(pageController.animateToPage(page, CHEVRON_MOVE_MS, Curves.linear), 'moving the pictures');
   };
 
   return (

@@ -10,6 +10,7 @@ import { EditDialog, PromptDialog } from '../../ui/dialog/dialogs';
 import { useTexts } from '../../ui/dialog/use_texts';
 import { MyAppBar } from '../../ui/my_app_bar';
 import { useDesignUnits } from '../../ui/screen_adapt';
+import { unawaited } from '../../platform/debug';
 import { RoomManageCard } from './room_manage_card';
 
 /** Asks for a room name; resolves with it when confirmed after an edit that left some text. */
@@ -84,8 +85,8 @@ export function RoomManagePage(): ReactNode {
               <RoomManageCard
                 name={room.name}
                 deviceCount={room.devices.length}
-                onModify={() => void renameRoom(index)}
-                onDelete={() => void deleteRoom(index)}
+                onModify={() => unawaited(renameRoom(index), 'renaming a room')}
+                onDelete={() => unawaited(deleteRoom(index), 'deleting a room')}
               />
             </div>
           ))}
@@ -100,7 +101,7 @@ export function RoomManagePage(): ReactNode {
           display: 'flex',
         }}
       >
-        <AddDeviceButton onPressed={() => void addRoom()} />
+        <AddDeviceButton onPressed={() => unawaited(addRoom(), 'adding a room')} />
       </div>
     </div>
   );

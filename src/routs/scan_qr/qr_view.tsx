@@ -4,6 +4,7 @@
 // camera when it is removed. A camera that is refused or missing is reported, not left black.
 import { useEffect, useEffectEvent, useRef, type CSSProperties, type ReactNode } from 'react';
 import { cameraPermission } from '../../platform/camera_permission';
+import { unawaited } from '../../platform/debug';
 import { QRViewController } from './qr_view_controller';
 
 export type CameraProblem = 'refused' | 'missing';
@@ -48,7 +49,7 @@ export function QRView({ overlay, onQRViewCreated, onCameraProblem }: QRViewProp
   useEffect(() => {
     let removed = false;
     let controller: QRViewController | undefined;
-    void (async () => {
+    const opening = (async () => {
       let stream: MediaStream;
       try {
         stream = await openBackCamera();
@@ -67,6 +68,7 @@ export function QRView({ overlay, onQRViewCreated, onCameraProblem }: QRViewProp
       // Muted inline video may play by itself; a refused start still leaves the frames readable.
       video.play().catch(() => undefined);
     })();
+    unawaited(opening, 'opening the camera');
     return () => {
       removed = true;
       controller?.dispose();

@@ -11,6 +11,7 @@ import { AppColors } from '../../ui/app_theme';
 import { useBloc } from '../../ui/bloc_provider';
 import { MyAppBar } from '../../ui/my_app_bar';
 import { useDesignUnits } from '../../ui/screen_adapt';
+import { unawaited } from '../../platform/debug';
 import { useAppNavigator } from '../routes';
 import { decodeScanData, scanImportServices } from './decode_scan_data';
 import { QRView, type CameraProblem, type QrScannerOverlay } from './qr_view';
@@ -73,10 +74,13 @@ export function ScanQrPage(): ReactNode {
       controller.listen((code) => {
         if (scanned.current) return;
         scanned.current = true;
-        void decodeScanData(code, scanImportServices(homeBloc, textsRef.current)).then((imported) => {
-          // A page the user has left meanwhile is not closed a second time.
-          if (shown.current) navigator.pop<'ScanQrPage'>(imported);
-        });
+        const importing = decodeScanData(code, scanImportServices(homeBloc, textsRef.current)).then(
+          (imported) => {
+            // A page the user has left meanwhile is not closed a second time.
+            if (shown.current) navigator.pop<'ScanQrPage'>(imported);
+          },
+        );
+        unawaited(importing, 'importing the home');
       });
     },
     [homeBloc, navigator],

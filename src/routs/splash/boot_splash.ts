@@ -9,5 +9,9 @@ export function handOverBootSplash(pictures: readonly (HTMLImageElement | null)[
   const decoded = pictures.map((picture) =>
     picture ? picture.decode().catch(() => undefined) : Promise.resolve(),
   );
-  void Promise.all(decoded).then(() => bootSplash.remove());
+  // Each decode already answers its failure, so the whole never fails.
+  Promise.all(decoded).then(
+    () => bootSplash.remove(),
+    () => bootSplash.remove(),
+  );
 }

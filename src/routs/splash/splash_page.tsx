@@ -6,6 +6,7 @@ import { HomeBloc } from '../../bloc/home/home_bloc';
 import { Order } from '../../common/ble';
 import { BuildSettings } from '../../common/build_settings';
 import { Global } from '../../common/global';
+import { localeOfLanguageCode, resolveLocale, SUPPORTED_LOCALES } from '../../common/locale_resolution';
 import { initUuid } from '../../common/phone_identity';
 import { useAppLocalizations } from '../../i10n/localizations_provider';
 import { AppLocalizations } from '../../i10n/localization_intl';
@@ -21,7 +22,7 @@ import { useDesignUnits } from '../../ui/screen_adapt';
 import { XFVoice } from '../../xfvoice/xf_voice';
 import { useAppNavigator } from '../routes';
 import { handOverBootSplash } from './boot_splash';
-import { initData, openAndroidBT, type StartupServices } from './startup_chain';
+import { initData, openAndroidBT, startWithHeldHome, type StartupServices } from './startup_chain';
 
 export const JUMP_TO_HOME_DELAY_MS = 1500;
 
@@ -38,6 +39,11 @@ function startupServices(homeBloc: HomeBloc, onVersionName: () => void): Startup
       androidKey: BuildSettings.analyticsAndroidKey,
       iosKey: BuildSettings.analyticsIosKey,
       channel: BuildSettings.analyticsChannel,
+    },
+    useLanguage: async (language) => {
+      const chosen = localeOfLanguageCode(language);
+      // Without a choice the texts are already the device's, which the root view loaded first.
+      if (chosen) await AppLocalizations.load(resolveLocale(chosen) ?? SUPPORTED_LOCALES[0] ?? chosen);
     },
     roomNames: () => {
       // The texts of the display language loaded last, which the first step may have switched.
@@ -91,8 +97,17 @@ export function SplashPage(): ReactNode {
           if (shown.current) navigator.pushReplacementNamed('HomePage', home);
         }, JUMP_TO_HOME_DELAY_MS);
       };
-      void initData(startupServices(homeBloc, () => shown.current && rebuild())).then(jumpToHome);
-      if (isAndroid()) void openAndroidBT({ isOn: () => Ble.isOn(), open: () => Ble.open() }, debugPrint);
+      const services = startupServices(homeBloc, () => shown.current && rebuild());
+      initData(services).then(jumpToHome, (error: unknown) => {
+        // The app opens whatever went wrong, on the home the state holder has if it has one.
+        debugPrint(`initData failed: ${String(error)}`);
+        jumpToHome(homeBloc.state.home ?? startWithHeldHome(services));
+      });
+      if (isAndroid()) {
+        openAndroidBT({ isOn: () => Ble.isOn(), open: () => Ble.open() }, debugPrint).catch(
+          (error: unknown) => debugPrint(`openAndroidBT failed: ${String(error)}`),
+        );
+      }
     }
     return () => {
       shown.current = false;

@@ -45,6 +45,7 @@ function services(overrides: Partial<StartupServices> = {}): StartupServices {
       },
     },
     analyticsKeys: { androidKey: 'a'.repeat(24), iosKey: 'b'.repeat(24), channel: 'Brakmor' },
+    useLanguage: () => Promise.resolve(),
     roomNames: () => NAMES,
     preferences: () => preferenceStore.get(),
     now: () => 1700000000000,
@@ -177,6 +178,23 @@ describe('the start-up chain', () => {
     );
   });
 
+  it('still completes when building the home fails: the first-start home, with saves held', async () => {
+    storage.set('home', 'whatever is there');
+    let calls = 0;
+    const roomNames = () => {
+      calls += 1;
+      if (calls === 1) throw new Error('no texts');
+      return NAMES;
+    };
+    // An unreadable home whose setting aside is followed by a failing first-start home.
+    const home = await initData(services({ roomNames }));
+    await settle();
+    expect(home.rooms.map((room) => room.name)).toEqual(['Living room', 'Bedroom', 'Study']);
+    expect(log.at(-1)).toBe('event RefreshHome');
+    expect(printed).toContain('initHome failed: no texts');
+    expect(SpUtil.homeSavesHeld).toBe(true);
+  });
+
   it('does not overwrite the stored home when the store cannot be read', async () => {
     storage.set('home', 'whatever is there');
     const broken = new MemoryPreferenceStore(storage);
@@ -195,24 +213,27 @@ describe('the start-up chain', () => {
 
 describe('openAndroidBT', () => {
   it.each([
-    ['Bluetooth off asks to open it once', false, ['isOn', 'open']],
-    ['Bluetooth on only asks', true, ['isOn']],
-    ['a failing isOn ends the request', new Error('no adapter'), ['isOn']],
-  ])('%s', async (_case, answer, calls) => {
+    ['Bluetooth off asks to open it once', false, ['isOn', 'open'], []],
+    ['Bluetooth on only asks', true, ['isOn'], []],
+    ['a failing isOn ends the request', new Error('no adapter'), ['isOn'], ['isOn failed: no adapter']],
+    ['a failing open is printed', 'open fails', ['isOn', 'open'], ['open failed: refused']],
+  ])('%s', async (_case, answer, calls, lines) => {
     const seen: string[] = [];
     await openAndroidBT(
       {
         isOn: () => {
           seen.push('isOn');
-          return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+          return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer === true);
         },
         open: () => {
           seen.push('open');
-          return Promise.resolve(true);
+          return answer === 'open fails' ? Promise.reject(new Error('refused')) : Promise.resolve(true);
         },
       },
       (line) => printed.push(line),
     );
+    await settle();
     expect(seen).toEqual(calls);
+    expect(printed).toEqual(lines);
   });
 });

@@ -42,6 +42,11 @@ export interface StartupServices {
   speechAppId: string;
   analytics: Analytics;
   analyticsKeys: { androidKey: string; iosKey: string; channel: string };
+  /**
+   * Makes the texts of the chosen display language (none: the device's) the ones read from now on,
+   * so that a first-start home names its rooms in it whether or not the views show it yet.
+   */
+  useLanguage(language: string | undefined): Promise<void>;
   /** The default room names in the display language of the moment. */
   roomNames(): FirstStartRoomNames;
   /** The store in which an unreadable home is set aside. */
@@ -87,7 +92,23 @@ export async function initData(services: StartupServices): Promise<Home> {
   await step('initGuidanceFlag', initGuidanceFlag);
   await step('initXFVoice', () => initXFVoice(services));
   await step('initAnalytics', () => initAnalytics(services));
-  return initHome(services);
+  try {
+    return await initHome(services);
+  } catch (error) {
+    services.print(`initHome failed: ${describe(error)}`);
+    return startWithHeldHome(services);
+  }
+}
+
+/**
+ * The home of a start-up that could not finish: the first-start home, handed to the state holder
+ * with home saves held for the run, as the stored home may still be the user's.
+ */
+export function startWithHeldHome(services: StartupServices): Home {
+  SpUtil.homeSavesHeld = true;
+  const home = firstStartHome(services.roomNames());
+  services.addHomeEvent(new RefreshHome(home));
+  return home;
 }
 
 async function initAppLanguage(services: StartupServices): Promise<void> {
@@ -99,6 +120,7 @@ async function initAppLanguage(services: StartupServices): Promise<void> {
     // Also when the saved language cannot be read: the app then follows the system.
     services.addHomeEvent(new LanguageChanged(language));
   }
+  await services.useLanguage(language);
 }
 
 async function initPackageInfo(services: StartupServices): Promise<void> {
@@ -160,7 +182,7 @@ async function storedOrFirstStartHome(services: StartupServices): Promise<Home> 
     }
   }
   const home = firstStartHome(services.roomNames());
-  void SpUtil.saveHome2Sp(home).catch((error: unknown) =>
+  SpUtil.saveHome2Sp(home).catch((error: unknown) =>
     services.print(`saveHome2Sp failed: ${describe(error)}`),
   );
   return home;
@@ -187,7 +209,8 @@ export interface Bluetooth {
 /** Asks for Bluetooth to be switched on when it is off; runs beside the chain, on Android only. */
 export async function openAndroidBT(bluetooth: Bluetooth, print: (line: string) => void): Promise<void> {
   try {
-    if (!(await bluetooth.isOn())) void bluetooth.open();
+    if (!(await bluetooth.isOn()))
+      bluetooth.open().catch((error: unknown) => print(`open failed: ${describe(error)}`));
   } catch (error) {
     print(`isOn failed: ${describe(error)}`);
   }

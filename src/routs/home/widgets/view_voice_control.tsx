@@ -22,6 +22,7 @@ import { useAnimationController } from '../../../ui/animation/use_animation_cont
 import { useBloc } from '../../../ui/bloc_provider';
 import { ACCENT, MicrophoneSymbol } from '../../../ui/button/buttons';
 import { XFVoice } from '../../../xfvoice/xf_voice';
+import { unawaited } from '../../../platform/debug';
 import { useAppNavigator } from '../../routes';
 import { ModalBottomSheet } from '../../../ui/bottom_sheet';
 import { AudioWave } from './audio_wave';
@@ -213,7 +214,7 @@ function HintText({ random }: { random: () => number }): ReactNode {
       <button
         type="button"
         aria-label="voice instructions"
-        onClick={() => void navigator.pushNamed('VoiceExplainPage')}
+        onClick={() => unawaited(navigator.pushNamed('VoiceExplainPage'), 'VoiceExplainPage')}
         style={{
           position: 'absolute',
           // The icon's centre at 0.88 on the row's scale from -1 (left) to 1 (right).

@@ -7,6 +7,7 @@ import { Global } from '../../../common/global';
 import type { AppLocalizations } from '../../../i10n/localization_intl';
 import type { Device } from '../../../models/device';
 import { debugPrint } from '../../../platform/debug';
+import { unawaited } from '../../../platform/debug';
 import { isIOS } from '../../../platform/platform';
 import { speakToTheEnd, type TextToSpeech, type Utterance } from '../../../platform/text_to_speech';
 import { XFJsonResult } from '../../../xfvoice/xf_json_result';
@@ -160,7 +161,10 @@ export class VoiceControlState implements VoiceCommandContext {
     this.showsAnswer = true;
     this.publish();
     if (this.ttsAvailable) {
-      void speakToTheEnd(this.setup.tts, this.utterance(text)).then(() => this.listeningAgain());
+      unawaited(
+        speakToTheEnd(this.setup.tts, this.utterance(text)).then(() => this.listeningAgain()),
+        'speaking',
+      );
     } else {
       this.listeningAgain();
     }
