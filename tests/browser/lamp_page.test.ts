@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { centreOf, frame, line, touchPath } from './controls_page';
 import {
   arc,
+  dismissGuidance,
+  GUIDANCE_KEYS,
   homeStores,
   modelDevice,
   openLampPage,
@@ -18,7 +20,8 @@ import {
   vibrations,
   whiteLevels,
 } from './lamp_page';
-import { phoneBrowser } from './phone';
+import { homeText, seedHome } from './pages_app';
+import { open, phoneBrowser } from './phone';
 
 const phone = phoneBrowser();
 
@@ -367,5 +370,32 @@ describe('the voice button', () => {
     const page = await openLampPage(await phone.newPhone(), { voiceFails: true });
     await (await shownLampPage(page)).getByRole('button', { name: 'voice', exact: true }).tap();
     await page.locator('[data-part="voice-panel"]').waitFor();
+  });
+});
+
+describe('from the home screen', () => {
+  it('opens at the tapped lamp card; the virtual lamps follow its controls', async () => {
+    const context = await phone.newPhone();
+    await seedHome(context, homeText(['Living room', 'Bedroom', 'Study'], [2]));
+    await dismissGuidance(context, [...GUIDANCE_KEYS, 'show_delete_guidance']);
+    const lamps = await open(context, '/lamps.html');
+    const page = await open(context, '/');
+    page.setDefaultTimeout(15_000);
+    const home = page.locator('[data-page="HomePage"]');
+    await home.getByRole('tab', { name: 'Living room', exact: true }).tap();
+    await home.getByRole('button', { name: 'Lamp 2', exact: true }).tap();
+    await sheetSettledAt(page, 1);
+    const lamp = await shownLampPage(page);
+    expect(await lamp.locator('[data-part="lamp-name"]').first().textContent()).toBe('Lamp 2');
+
+    await button(lamp, 'pairing').tap();
+    const virtualLamp = lamps.locator('[data-lamp]').first();
+    await virtualLamp.waitFor();
+    await button(lamp, 'yellow').tap();
+    await virtualLamp.getByText('white 0 / 255').waitFor();
+    expect((await posts(page)).map((post) => [post.method, post.var2])).toEqual([
+      ['blevbBinding', 2],
+      ['blevbDimming', 2],
+    ]);
   });
 });

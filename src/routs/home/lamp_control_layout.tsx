@@ -14,7 +14,7 @@ import { SpUtil } from '../../common/sp_util';
 import { useAppLocalizations } from '../../i10n/localizations_provider';
 import type { Device } from '../../models/device';
 import { appLifecycleSlot, type AppLifecycleState } from '../../platform/app_lifecycle';
-import { debugPrint } from '../../platform/debug';
+import { unawaited } from '../../platform/debug';
 import { isAndroid, isIOS } from '../../platform/platform';
 import { opaqueArgb, rgbOfArgb } from '../../ui/animation/color_blend';
 import { BlocBuilder, BlocProvider, useBloc } from '../../ui/bloc_provider';
@@ -67,7 +67,7 @@ function useHomeSaves(): void {
     const save = (): void => {
       const home = homeBloc.state.home;
       if (!home) return;
-      SpUtil.saveHome2Sp(home).catch((error: unknown) => debugPrint(`save home: ${String(error)}`));
+      unawaited(SpUtil.saveHome2Sp(home), 'save home');
     };
     const stopObserving = appLifecycleSlot.get().subscribe((state) => {
       if (savesHomeAt(state)) save();
@@ -117,7 +117,7 @@ function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampCo
       color: opaqueArgb(device.colorama),
       onChange: onColorChange,
     });
-    void dialog.show();
+    unawaited(dialog.show(), 'RGB dialog');
   };
 
   const scale = diskScale(Global.screenWidth ?? width, Global.screenHeight ?? height);

@@ -14,7 +14,7 @@ import { Global } from '../../../common/global';
 import { useAppLocalizations } from '../../../i10n/localizations_provider';
 import type { Device } from '../../../models/device';
 import { systemClock } from '../../../models/local_date_time';
-import { debugPrint } from '../../../platform/debug';
+import { debugPrint, unawaited } from '../../../platform/debug';
 import { cssColor } from '../../../ui/animation/color_blend';
 import { useBloc, useBlocState } from '../../../ui/bloc_provider';
 import { ACCENT, ImageButton, VoiceButton } from '../../../ui/button/buttons';
@@ -183,10 +183,6 @@ function FunctionRow(props: LampControlPanelProps): ReactNode {
   );
 }
 
-function unawaited(work: Promise<unknown>, what: string): void {
-  work.catch((error: unknown) => debugPrint(`${what}: ${String(error)}`));
-}
-
 function AssistLampButton({ device, roomIndex }: LampControlPanelProps): ReactNode {
   const bloc = useBloc(DeviceBloc);
   const texts = useAppLocalizations();
@@ -248,7 +244,7 @@ function TimerButton({ device, roomIndex }: LampControlPanelProps): ReactNode {
       value={shown.timerEntity.active}
       image="assets/icons/timer.png"
       shape="rectangle"
-      onTap={() => void openTimer()}
+      onTap={() => unawaited(openTimer(), 'timer')}
     />
   );
 }
@@ -309,7 +305,7 @@ function VoiceEntry({ device, roomIndex }: { device: Device; roomIndex: number }
   };
   return (
     <>
-      <VoiceButton onTap={() => void openVoice()} />
+      <VoiceButton onTap={() => unawaited(openVoice(), 'voice')} />
       <ModalBottomSheet
         open={open}
         onDismiss={() => setOpen(false)}
