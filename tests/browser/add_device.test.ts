@@ -3,8 +3,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { frame } from './controls_page';
 import {
+  appHome,
   homeText,
   listedRooms,
+  openApp,
   openPages,
   pagesHome,
   posts,
@@ -145,5 +147,31 @@ describe('the add-device page', () => {
     await addDevicePage(page).waitFor({ state: 'detached' });
     await toast(page, DEVICE_MAX_TOAST).waitFor();
     expect((await storedRooms(page))[0]?.devices).toHaveLength(15);
+  });
+});
+
+describe('the add-device page from the home page', () => {
+  it('opens for the room of the shown tab, and the new lamp shows on that tab', async () => {
+    const page = await openApp(await phone.newPhone());
+    await appHome(page).getByRole('tab', { name: 'Study', exact: true }).tap();
+    await expect
+      .poll(() => appHome(page).locator('[role="tab"][aria-selected="true"]').textContent())
+      .toBe('Study');
+    // The room pages have come to rest: only Study's is in view.
+    await expect
+      .poll(() => appHome(page).locator('[aria-label="rooms"] > div > *').filter({ visible: true }).count())
+      .toBe(1);
+    await appHome(page).getByRole('button', { name: 'add', exact: true }).tap();
+    await addDevicePage(page).getByText('Device is located').waitFor();
+    expect(await chips(page)).toEqual(['Living room', 'Bedroom', 'Study*']);
+
+    await nameField(page).fill('Desk');
+    await confirm(page);
+    await addDevicePage(page).waitFor({ state: 'detached' });
+    await appHome(page)
+      .getByRole('button', { name: 'Desk', exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    expect(await appHome(page).locator('[role="tab"][aria-selected="true"]').textContent()).toBe('Study');
   });
 });

@@ -58,6 +58,22 @@ export async function openPages(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** Opens the app itself and waits for its home page; counts the saves of the home. */
+export async function openApp(context: BrowserContext): Promise<Page> {
+  await countHomeSaves(context);
+  const page = await open(context, '/');
+  page.setDefaultTimeout(15_000);
+  await appHome(page).waitFor();
+  return page;
+}
+
+export const appHome = (page: Page): Locator => page.locator('[data-page="HomePage"]');
+
+/** The home page's tab titles, Master first. */
+export function homeTabs(page: Page): Promise<string[]> {
+  return appHome(page).getByRole('tab').allTextContents();
+}
+
 export const pagesHome = (page: Page): Locator => page.locator('[data-page="DevPagesHome"]');
 
 /** Each room as the home route lists it: "name: lamp, lamp". */

@@ -3,9 +3,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { frame } from './controls_page';
 import {
+  appHome,
   homeSaves,
+  homeTabs,
   homeText,
   listedRooms,
+  openApp,
   openPages,
   pagesHome,
   posts,
@@ -147,5 +150,22 @@ describe('the room management page', () => {
     expect(await cards(page)).toContain('Garage: 0 devices');
     expect((await storedRooms(page)).map((room) => room.name)).toContain('Garage');
     expect(await posts(page)).toEqual([]);
+  });
+});
+
+describe('the room management page from the drawer', () => {
+  it('renames a room, and the home page shows its tab under the new name', async () => {
+    const page = await openApp(await phone.newPhone());
+    await appHome(page).getByRole('button', { name: 'menu' }).tap();
+    await page.locator('[data-part="drawer"]').getByRole('button', { name: 'Manage rooms' }).tap();
+    await managePage(page).getByText('Manage rooms').waitFor();
+    await renameRoom(page, 'Study', 'Office');
+    await card(page, 'Office').waitFor();
+    // Back past the page and the drawer to the home page.
+    await page.goBack();
+    await managePage(page).waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.locator('[data-part="drawer"]').waitFor({ state: 'detached' });
+    expect(await homeTabs(page)).toEqual(['Master', 'Living room', 'Bedroom', 'Office']);
   });
 });
