@@ -17,6 +17,7 @@ import { useTexts } from '../../ui/dialog/use_texts';
 import { useDesignUnits } from '../../ui/screen_adapt';
 import { useAppNavigator } from '../routes';
 import { startManualVersionCheck } from './version_check_hooks';
+import { unawaited } from '../../platform/debug';
 
 /** The drawer's width, as the toolkit's drawers are wide. */
 export const DRAWER_WIDTH = 304;
@@ -37,7 +38,7 @@ export function MyDrawer({ onClose }: { onClose: () => void }): ReactNode {
     const current = Global.languageSelected ?? null;
     if (confirmed !== true || choice === current) return;
     const chosen = choice ?? undefined;
-    void SpUtil.saveLocal2SP(chosen);
+    unawaited(SpUtil.saveLocal2SP(chosen), 'saving the language');
     homeBloc.add(new LanguageChanged(chosen));
   };
 
@@ -68,13 +69,17 @@ export function MyDrawer({ onClose }: { onClose: () => void }): ReactNode {
       <DrawerEntry
         icon="assets/icons/language.png"
         title={texts.appLanguage}
-        onTap={() => void chooseLanguage()}
+        onTap={() => unawaited(chooseLanguage(), 'choosing the language')}
       />
-      <DrawerEntry icon="assets/icons/scan.png" title={texts.scan} onTap={() => void scan()} />
+      <DrawerEntry
+        icon="assets/icons/scan.png"
+        title={texts.scan}
+        onTap={() => unawaited(scan(), 'ScanQrPage')}
+      />
       <DrawerEntry
         icon="assets/icons/qr_code.png"
         title={texts.myQrCode}
-        onTap={() => void navigator.pushNamed('MyQrCodePage')}
+        onTap={() => unawaited(navigator.pushNamed('MyQrCodePage'), 'MyQrCodePage')}
       />
       <div style={{ height: w(20), flexShrink: 0, display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, marginLeft: w(13), height: w(0.5), background: AppColors.secondaryText }} />
@@ -82,12 +87,12 @@ export function MyDrawer({ onClose }: { onClose: () => void }): ReactNode {
       <DrawerEntry
         icon="assets/icons/room.png"
         title={texts.manageRooms}
-        onTap={() => void navigator.pushNamed('RoomManagePage')}
+        onTap={() => unawaited(navigator.pushNamed('RoomManagePage'), 'RoomManagePage')}
       />
       <DrawerEntry
         icon="assets/icons/instruction.png"
         title={texts.instructions}
-        onTap={() => void navigator.pushNamed('InstructionsPage')}
+        onTap={() => unawaited(navigator.pushNamed('InstructionsPage'), 'InstructionsPage')}
       />
       <DrawerEntry
         icon="assets/icons/check_version.png"

@@ -30,6 +30,7 @@ import { HomeTabBar, TAB_MOVE_MS } from './home_tab_bar';
 import { RoomPage } from './room_page';
 import { tabReaction } from './tab_reaction';
 import { startAutomaticVersionCheck } from './version_check_hooks';
+import { unawaited } from '../../platform/debug';
 
 /** Above the page and its guidance, below the control sheet. */
 const DRAWER_LAYER = 400;
@@ -69,13 +70,13 @@ export function HomePage({ home }: { home: Home }): ReactNode {
     startAutomaticVersionCheck(context);
   }, [context]);
 
-  useEffect(() => () => void SpUtil.saveHome2Sp(home), [home]);
+  useEffect(() => () => unawaited(SpUtil.saveHome2Sp(home), 'saving the home'), [home]);
 
   useBlocListener(homeBloc, (next) => {
     const reaction = tabReaction(next);
     switch (reaction.kind) {
       case 'animate':
-        void tabs.controller.animateToPage(reaction.tab, TAB_MOVE_MS);
+        unawaited(tabs.controller.animateToPage(reaction.tab, TAB_MOVE_MS), 'moving to the new lamp');
         return;
       case 'replace':
         tabs.controller.dispose();
@@ -118,7 +119,7 @@ export function HomePage({ home }: { home: Home }): ReactNode {
             key="clear"
             image="assets/icons/clear.png"
             label="unpair all"
-            onPressed={() => void Order.clearCode(0, 0)}
+            onPressed={() => unawaited(Order.clearCode(0, 0), 'unpairing all')}
           />,
         ]}
       />
@@ -151,7 +152,12 @@ export function HomePage({ home }: { home: Home }): ReactNode {
           }}
         >
           <AddDeviceButton
-            onPressed={() => void navigator.pushNamed('AddDevicePage', Math.max(tabs.controller.page - 1, 0))}
+            onPressed={() =>
+              unawaited(
+                navigator.pushNamed('AddDevicePage', Math.max(tabs.controller.page - 1, 0)),
+                'AddDevicePage',
+              )
+            }
           />
         </div>
       )}

@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '../../ui/app_theme';
 import type { PageController } from '../../ui/pager/page_controller';
 import { useDesignUnits } from '../../ui/screen_adapt';
+import { unawaited } from '../../platform/debug';
 
 /** The height of the labels' row, without the indicator. */
 export const TAB_HEIGHT = 46;
@@ -100,7 +101,7 @@ export function HomeTabBar({ titles, controller }: HomeTabBarProps): ReactNode {
             type="button"
             role="tab"
             aria-selected={index === selected}
-            onClick={() => void controller.animateToPage(index, TAB_MOVE_MS)}
+            onClick={() => unawaited(controller.animateToPage(index, TAB_MOVE_MS), 'moving to a tab')}
             style={{
               height: TAB_HEIGHT,
               padding: `0 ${LABEL_PADDING}px`,

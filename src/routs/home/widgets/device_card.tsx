@@ -7,6 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
 import { DeviceType } from '../../../common/enums';
 import type { Device } from '../../../models/device';
+import { unawaited } from '../../../platform/debug';
 import { cssColor } from '../../../ui/animation/color_blend';
 import { AppColors } from '../../../ui/app_theme';
 import { useBloc } from '../../../ui/bloc_provider';
@@ -70,11 +71,13 @@ export function DeviceCard({
 
   const askToDelete = (): void => {
     setEditing(false);
-    void new PromptDialog({ title: texts.prompt, message: texts.deleteDevicePrompt })
-      .show()
-      .then((confirmed) => {
+    const asked = new PromptDialog({ title: texts.prompt, message: texts.deleteDevicePrompt }).show();
+    unawaited(
+      asked.then((confirmed) => {
         if (confirmed === true) onDelete();
-      });
+      }),
+      'the delete prompt',
+    );
   };
 
   const submitName = (text: string): void => {
