@@ -8,7 +8,6 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { Device } from '../../src/models/device';
 import { Home, homeToText } from '../../src/models/home';
 import { Room } from '../../src/models/room';
-import { centreOf } from './controls_page';
 import { open, phoneBrowser } from './phone';
 import { writeQrVideo } from './qr_video';
 
@@ -44,17 +43,14 @@ async function openSharing(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-async function tap(locator: Locator): Promise<void> {
-  const { x, y } = await centreOf(locator);
-  await locator.page().touchscreen.tap(x, y);
-}
+/** A finger's tap on the element once it stands still (a drawer slides in first). */
+const tap = (locator: Locator): Promise<void> => locator.tap();
 
 const roomNames = (page: Page): Promise<string[]> => page.locator('.room-name').allTextContents();
 const scanResult = (page: Page): Locator => page.locator('[data-part="scan-result"]');
 
-/** Reads the My QR code page's symbol from its canvas, in the page, with the app's own decoder. */
+/** Reads the shown My QR code page's symbol from its canvas, in the page, with the app's own decoder. */
 async function shownPayload(page: Page): Promise<string | undefined> {
-  await tap(page.getByRole('button', { name: 'My QR code' }));
   const canvas = page.locator('[data-page="MyQrCodePage"] canvas[data-part="qr-symbol"]');
   await canvas.waitFor();
   // Given as text, so that the page itself imports the decoder from the app's sources.
@@ -66,25 +62,83 @@ async function shownPayload(page: Page): Promise<string | undefined> {
   })()`);
 }
 
+const appHome = (page: Page): Locator => page.locator('[data-page="HomePage"]');
+const drawer = (page: Page): Locator => page.locator('[data-part="drawer"]');
+const tabTitles = (page: Page): Promise<string[]> => appHome(page).getByRole('tab').allTextContents();
+const selectedTab = (page: Page): Promise<string | null> =>
+  appHome(page).locator('[role="tab"][aria-selected="true"]').textContent();
+
+/** The app as it starts, with the camera allowed. */
+async function openApp(context: BrowserContext): Promise<Page> {
+  await context.grantPermissions(['camera']);
+  const page = await open(context, '/');
+  page.setDefaultTimeout(15_000);
+  await appHome(page).waitFor();
+  return page;
+}
+
+async function tapDrawerEntry(page: Page, name: string): Promise<void> {
+  if (!(await drawer(page).isVisible())) {
+    await tap(appHome(page).getByRole('button', { name: 'menu' }));
+    await drawer(page).waitFor();
+  }
+  await tap(drawer(page).getByRole('button', { name }));
+}
+
+function storedLamps(text: string | null): unknown {
+  const home = JSON.parse(text ?? 'null') as {
+    rooms: { id: number; devices: { id: number; name: string }[] }[];
+  };
+  return home.rooms.map((room) => [room.id, room.devices.map((device) => `${device.id} ${device.name}`)]);
+}
+
 describe('a camera showing a shared home and then another code', () => {
   const phone = phoneBrowser({ extraArgs: twoCodes });
 
-  it('imports the first code only, closes with true, keeps it over a reload and shares it back', async () => {
-    const context = await phone.newPhone();
-    await context.grantPermissions(['camera']);
-    const page = await openSharing(context);
-    const ownPayload = await shownPayload(page);
-    expect(ownPayload).toBe(
+  it('imports it from the drawer: the drawer closes on the imported rooms at tab 0, kept over a reload and shared back', async () => {
+    const page = await openApp(await phone.newPhone());
+    await tapDrawerEntry(page, 'My QR code');
+    expect(await shownPayload(page)).toBe(
       `{"lu":"${await stored(page, 'UUID')}","lr":[{"i":1,"n":"Living room","d":[]},` +
         `{"i":2,"n":"Bedroom","d":[]},{"i":3,"n":"Study","d":[]}]}`,
     );
     await tap(page.getByRole('button', { name: 'back' }));
+    await drawer(page).waitFor();
+    // A tap on the barrier beside the drawer closes it.
+    await page.touchscreen.tap(360, 400);
+    await drawer(page).waitFor({ state: 'detached' });
+    await tap(appHome(page).getByRole('tab', { name: 'Study', exact: true }));
+    await expect.poll(() => selectedTab(page)).toBe('Study');
 
+    await tapDrawerEntry(page, 'Scan QR code');
+    await page.getByText(SUCCESS).waitFor();
+    await page.locator('[data-page="ScanQrPage"]').waitFor({ state: 'detached' });
+    await drawer(page).waitFor({ state: 'detached' });
+    expect(await tabTitles(page)).toEqual(['Master', '客厅', 'Garage']);
+    await expect.poll(() => selectedTab(page)).toBe('Master');
+    expect(await stored(page, 'UUID')).toBe(FIRST_UUID);
+    expect(storedLamps(await stored(page, 'home'))).toEqual([
+      [2, ['1 Ceiling', '4 台灯']],
+      [7, []],
+    ]);
+
+    await page.reload();
+    await appHome(page).waitFor();
+    expect(await tabTitles(page)).toEqual(['Master', '客厅', 'Garage']);
+    expect(await stored(page, 'UUID')).toBe(FIRST_UUID);
+    // Sharing back: this phone now shows the adopted identity and the imported home.
+    await tapDrawerEntry(page, 'My QR code');
+    expect(await shownPayload(page)).toBe(FIRST_HOME);
+  });
+
+  it('ignores the second code seen while the first is being imported', async () => {
+    const context = await phone.newPhone();
+    await context.grantPermissions(['camera']);
+    const page = await openSharing(context);
     // The import of the first code waits for its stores while the camera goes on to the second.
     await page.evaluate(() => window.__storeWrites?.hold());
     await tap(page.getByRole('button', { name: 'Scan QR code' }));
-    const video = page.locator('[data-page="ScanQrPage"] video');
-    await video.waitFor({ state: 'attached' });
+    await page.locator('[data-page="ScanQrPage"] video').waitFor({ state: 'attached' });
     await page.waitForFunction(
       () =>
         (document.querySelector<HTMLVideoElement>('[data-page="ScanQrPage"] video')?.currentTime ?? 0) > 4.5,
@@ -94,40 +148,28 @@ describe('a camera showing a shared home and then another code', () => {
 
     await page.getByText(SUCCESS).waitFor();
     await expect.poll(() => scanResult(page).textContent()).toBe('scan result true');
-    expect(await page.locator('[data-page="ScanQrPage"]').count()).toBe(0);
     expect(await roomNames(page)).toEqual(['客厅', 'Garage']);
     expect(await stored(page, 'UUID')).toBe(FIRST_UUID);
-    const storedHome = JSON.parse((await stored(page, 'home')) ?? 'null') as {
-      rooms: { id: number; devices: { id: number; name: string }[] }[];
-    };
-    expect(storedHome.rooms.map((room) => [room.id, room.devices.map((d) => `${d.id} ${d.name}`)])).toEqual([
+    expect(storedLamps(await stored(page, 'home'))).toEqual([
       [2, ['1 Ceiling', '4 台灯']],
       [7, []],
     ]);
-
-    await page.reload();
-    await page.locator('[data-page="SharingHome"]').waitFor();
-    expect(await roomNames(page)).toEqual(['客厅', 'Garage']);
-    expect(await stored(page, 'UUID')).toBe(FIRST_UUID);
-    // Sharing back: this phone now shows the adopted identity and the imported home.
-    expect(await shownPayload(page)).toBe(FIRST_HOME);
   });
 });
 
 describe('a camera showing a web address', () => {
   const phone = phoneBrowser({ extraArgs: webAddress });
 
-  it('gives the failure toast, closes with false and changes nothing', async () => {
-    const context = await phone.newPhone();
-    await context.grantPermissions(['camera']);
-    const page = await openSharing(context);
+  it('gives the failure toast from the drawer, which stays open, and changes nothing', async () => {
+    const page = await openApp(await phone.newPhone());
     const before = [await stored(page, 'UUID'), await stored(page, 'home')];
 
-    await tap(page.getByRole('button', { name: 'Scan QR code' }));
+    await tapDrawerEntry(page, 'Scan QR code');
     await page.getByText(FAILURE).waitFor();
-    await expect.poll(() => scanResult(page).textContent()).toBe('scan result false');
+    await page.locator('[data-page="ScanQrPage"]').waitFor({ state: 'detached' });
+    expect(await drawer(page).isVisible()).toBe(true);
     expect([await stored(page, 'UUID'), await stored(page, 'home')]).toEqual(before);
-    expect(await roomNames(page)).toEqual(['Living room', 'Bedroom', 'Study']);
+    expect(await tabTitles(page)).toEqual(['Master', 'Living room', 'Bedroom', 'Study']);
   });
 
   it('says so when the camera is refused, and the back arrow leaves with no result', async () => {
@@ -164,5 +206,17 @@ describe('a camera showing a web address', () => {
       .waitFor();
     expect(await page.locator('[data-page="MyQrCodePage"] canvas').count()).toBe(0);
     await page.getByText('Scan QR code, transplant matching data').waitFor();
+  });
+});
+
+describe('a phone without a camera', () => {
+  const phone = phoneBrowser();
+
+  it('says that no camera is available', async () => {
+    const context = await phone.newPhone();
+    await context.grantPermissions(['camera']);
+    const page = await openSharing(context);
+    await tap(page.getByRole('button', { name: 'Scan QR code' }));
+    await page.getByRole('alert').getByText('No camera is available to scan a code.').waitFor();
   });
 });
