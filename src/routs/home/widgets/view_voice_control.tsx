@@ -147,7 +147,6 @@ export function VoiceControl({ device, deviceContext, roomIndex, random = Math.r
               style={{
                 width: 48,
                 height: 48,
-                margin: 6,
                 padding: 0,
                 border: 'none',
                 borderRadius: '50%',
