@@ -23,7 +23,7 @@ import { useBloc } from '../../../ui/bloc_provider';
 import { ACCENT, MicrophoneSymbol } from '../../../ui/button/buttons';
 import { XFVoice } from '../../../xfvoice/xf_voice';
 import { unawaited } from '../../../platform/debug';
-import { useAppNavigator } from '../../routes';
+import { useAppNavigator } from '../../app_navigator';
 import { ModalBottomSheet } from '../../../ui/bottom_sheet';
 import { AudioWave } from './audio_wave';
 import { LISTEN_PERIOD_MS, VoiceControlState } from './voice_control_state';
