@@ -27,7 +27,10 @@ export async function launchBrowser() {
   });
 }
 
-/** A fresh phone (new storage) with one throttled page; `init` runs in the page before its scripts. */
+/**
+ * A fresh phone (new storage) with one throttled page; `init` (a function or a list of them) runs
+ * in the page before its scripts.
+ */
 export async function openPhone(browser, url, init) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -36,7 +39,7 @@ export async function openPhone(browser, url, init) {
     hasTouch: true,
     locale: 'en-US',
   });
-  if (init) await context.addInitScript(init);
+  for (const script of [init ?? []].flat()) await context.addInitScript(script);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });

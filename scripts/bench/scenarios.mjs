@@ -249,7 +249,29 @@ export async function dragScenario(browser, baseUrl, runs, drags = DRAGS) {
   return figures;
 }
 
-/** Buttons that send one command each; the figure is the time from the touch to its post. */
+// Runs in the lamp page before its scripts: the first-use guidance is already dismissed.
+function guidanceDismissed() {
+  for (const name of ['show_pairing_guidance', 'show_switch_disk_guidance', 'show_switch_device_guidance']) {
+    localStorage.setItem(`CapacitorStorage.${name}`, 'false');
+  }
+}
+
+const LAMP_PAGE = '/dev/lamp_page.html?lamps=3,1,0&room=0&page=0&lang=en';
+
+/** Opens the lamp page with its lamp switched on, so that every control sends. */
+async function lampSwitchedOn(page, cdp) {
+  await page.locator('[data-part="lamp-panel"]').first().waitFor();
+  const lampSwitch = '[data-part="switch-row"] [role="switch"]';
+  if ((await page.locator(lampSwitch).first().getAttribute('aria-checked')) !== 'true') {
+    await tapOn(page, cdp, lampSwitch);
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.getAttribute('aria-checked') === 'true',
+      lampSwitch,
+    );
+  }
+}
+
+/** Controls that send one command per tap; the figure is the time from the touch to its post. */
 export const COMMAND_SOURCES = [
   {
     name: 'radio page button',
@@ -259,29 +281,56 @@ export const COMMAND_SOURCES = [
       return 'button:text-is("On")';
     },
   },
+  {
+    name: 'lamp page pairing button',
+    page: LAMP_PAGE,
+    init: guidanceDismissed,
+    async prepare(page, cdp) {
+      await lampSwitchedOn(page, cdp);
+      return '[data-part="lamp-panel"] button[aria-label="pairing"]';
+    },
+  },
+  {
+    name: 'lamp page brightness slider',
+    page: LAMP_PAGE,
+    init: guidanceDismissed,
+    async prepare(page, cdp) {
+      await lampSwitchedOn(page, cdp);
+      return '[data-part="lamp-panel"] [data-part="m-slider"]';
+    },
+  },
 ];
+
+const lastPostTime = (page) => page.evaluate(() => window.__blePlugin?.posts.at(-1)?.at ?? -1);
 
 export async function latencyScenario(browser, baseUrl, taps, sources = COMMAND_SOURCES) {
   const figures = {};
   for (const source of sources) {
-    const phone = await openPhone(browser, `${baseUrl}${source.page}`, pageProbes);
+    const phone = await openPhone(
+      browser,
+      `${baseUrl}${source.page}`,
+      [pageProbes, source.init ?? []].flat(),
+    );
     const latencies = [];
     try {
       const selector = await source.prepare(phone.page, phone.cdp);
       if (!selector) continue;
       const target = centre(await boxOf(phone.page, selector));
       for (let tap = 0; tap < taps; tap += 1) {
-        const before = await phone.page.evaluate(() => window.__blePlugin?.posts.length ?? 0);
+        const before = await lastPostTime(phone.page);
         await touchTap(phone.cdp, target);
-        await phone.page.waitForFunction((n) => (window.__blePlugin?.posts.length ?? 0) > n, before);
+        await phone.page.waitForFunction(
+          (time) => (window.__blePlugin?.posts.at(-1)?.at ?? -1) > time,
+          before,
+        );
         latencies.push(
-          await phone.page.evaluate((n) => {
-            const post = window.__blePlugin.posts[n];
+          await phone.page.evaluate(() => {
+            const post = window.__blePlugin.posts.at(-1);
             const touches = window.__bench.touches.filter((time) => time <= post.at);
             return post.at - Math.max(...touches);
-          }, before),
+          }),
         );
-        await phone.page.waitForTimeout(120);
+        await phone.page.waitForTimeout(150);
       }
     } finally {
       await phone.close();
