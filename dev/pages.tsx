@@ -8,7 +8,7 @@ import '../src/app.css';
 import { HomeBloc } from '../src/bloc/home/home_bloc';
 import { MyApp } from '../src/my_app';
 import { bindPlatform } from '../src/platform/bootstrap';
-import { generateRoute, useAppNavigator } from '../src/routs/routes';
+import { generateRoute, prefetchPages, useAppNavigator } from '../src/routs/routes';
 import type { RouteSettings } from '../src/routs/navigator';
 import { BlocProvider, useBloc, useBlocState } from '../src/ui/bloc_provider';
 import { unawaited } from '../src/platform/debug';
@@ -60,6 +60,8 @@ function routes(settings: RouteSettings): ReactNode {
 }
 
 await bindPlatform();
+// As the splash does in the app: the pages are fetched before any opens.
+await prefetchPages();
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(

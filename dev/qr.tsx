@@ -13,7 +13,7 @@ import { bindPlatform } from '../src/platform/bootstrap';
 import { preferenceStore, type PreferenceStore } from '../src/platform/preferences';
 import { Navigator, type RouteSettings } from '../src/routs/navigator';
 import { PlainHomePage } from '../src/routs/placeholder_pages';
-import { generateRoute, useAppNavigator } from '../src/routs/routes';
+import { generateRoute, prefetchPages, useAppNavigator } from '../src/routs/routes';
 import { SplashPage } from '../src/routs/splash/splash_page';
 import { AppFrame } from '../src/ui/app_theme';
 import { BlocProvider, useBloc, useBlocState } from '../src/ui/bloc_provider';
@@ -88,6 +88,8 @@ function generate(settings: RouteSettings): ReactNode {
 }
 
 await bindPlatform();
+// As the splash does in the app: the pages are fetched before any opens.
+await prefetchPages();
 preferenceStore.bind(holdableStore(preferenceStore.get()));
 const root = document.getElementById('root');
 if (root) {

@@ -20,7 +20,7 @@ import { Room } from '../src/models/room';
 import { bindPlatform } from '../src/platform/bootstrap';
 import { VoiceControlSheet } from '../src/routs/home/widgets/view_voice_control';
 import { Navigator } from '../src/routs/navigator';
-import { generateRoute } from '../src/routs/routes';
+import { generateRoute, prefetchPages } from '../src/routs/routes';
 import { AppFrame } from '../src/ui/app_theme';
 import { BlocProvider, useBlocState } from '../src/ui/bloc_provider';
 import { ScreenAdapt } from '../src/ui/screen_adapt';
@@ -87,6 +87,8 @@ function LampPage({ homeBloc, deviceBloc }: { homeBloc: HomeBloc; deviceBloc: De
 
 async function main(): Promise<void> {
   await bindPlatform();
+  // As the splash does in the app: the pages are fetched before any opens.
+  await prefetchPages();
   Order.initParameter('6d1f0e2a-1b2c-5d3e-8f40-123456789abc');
   Global.currentLanguage = languageCode;
   Global.currentCountryCode = countryCode;

@@ -1,16 +1,15 @@
 // The app's named routes with the argument each expects and the result it completes with. Pages are
 // opened by name only; the page receives its argument through its props.
-import { useMemo, type ReactNode } from 'react';
+//
+// Every page is a script of its own, so a start loads only the splash and what it needs; the start-up
+// chain fetches the pages ahead (`prefetchPages`) while the splash is still shown, so none is waited
+// for when it opens.
+import { lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import type { Home } from '../models/home';
-import { AddDevicePage } from './add_device/add_device_page';
-import { InstructionsPage } from './instructions/instructions_page';
-import { RoomManagePage } from './room_manage/room_manage_page';
-import { MyQrCodePage } from './my_qr_code/my_qr_code_page';
+import { debugPrint } from '../platform/debug';
+import { AppColors } from '../ui/app_theme';
 import { useNavigator, type RouteSettings } from './navigator';
-import { HomePage } from './home/home_page';
 import { PlaceholderPage } from './placeholder_pages';
-import { ScanQrPage } from './scan_qr/scan_qr_page';
-import { VoiceExplainPage } from './voice_explain/voice_explain_page';
 
 /** The argument of each route (undefined: none). */
 export interface RouteArguments {
@@ -49,25 +48,96 @@ function isRouteName(name: string): name is RouteName {
   return (ROUTE_NAMES as readonly string[]).includes(name);
 }
 
+/** A page whose script is fetched at its first opening, or ahead of it by `prefetch`. */
+interface LazyPage<P> {
+  readonly Page: ComponentType<P>;
+  readonly prefetch: () => Promise<unknown>;
+}
+
+function lazyPage<S, P extends object>(
+  fetchScript: () => Promise<S>,
+  pick: (script: S) => ComponentType<P>,
+): LazyPage<P> {
+  let fetched: ComponentType<P> | undefined;
+  const prefetch = async (): Promise<ComponentType<P>> => (fetched ??= pick(await fetchScript()));
+  const Suspending = lazy(async () => ({ default: await prefetch() }));
+  // A fetched page renders at once; only a page still on its way suspends. The choice is made once
+  // per opening, so a page never changes its kind (and loses its state) while it is shown.
+  function Page(props: P): ReactNode {
+    const [Chosen] = useState<ComponentType<P>>(() => fetched ?? Suspending);
+    return <Chosen {...props} />;
+  }
+  return { Page, prefetch };
+}
+
+const pages = {
+  HomePage: lazyPage(
+    () => import('./home/home_page'),
+    (script) => script.HomePage,
+  ),
+  AddDevicePage: lazyPage(
+    () => import('./add_device/add_device_page'),
+    (script) => script.AddDevicePage,
+  ),
+  MyQrCodePage: lazyPage(
+    () => import('./my_qr_code/my_qr_code_page'),
+    (script) => script.MyQrCodePage,
+  ),
+  RoomManagePage: lazyPage(
+    () => import('./room_manage/room_manage_page'),
+    (script) => script.RoomManagePage,
+  ),
+  ScanQrPage: lazyPage(
+    () => import('./scan_qr/scan_qr_page'),
+    (script) => script.ScanQrPage,
+  ),
+  InstructionsPage: lazyPage(
+    () => import('./instructions/instructions_page'),
+    (script) => script.InstructionsPage,
+  ),
+  VoiceExplainPage: lazyPage(
+    () => import('./voice_explain/voice_explain_page'),
+    (script) => script.VoiceExplainPage,
+  ),
+} satisfies Record<RouteName, Pick<LazyPage<never>, 'prefetch'>>;
+
+/** Fetches every page's script without showing it; a failure is printed and left to the page. */
+export async function prefetchPages(): Promise<void> {
+  await Promise.all(
+    Object.entries(pages).map(([name, page]) =>
+      page.prefetch().catch((error: unknown) => debugPrint(`page ${name} not fetched: ${String(error)}`)),
+    ),
+  );
+}
+
+/** What a page shows in the moment its script is still on its way: the empty page background. */
+function PageBackground(): ReactNode {
+  return <div style={{ position: 'absolute', inset: 0, background: AppColors.pageBackground }} />;
+}
+
+function routePage(name: RouteName, argument: unknown): ReactNode {
+  switch (name) {
+    case 'HomePage':
+      return <pages.HomePage.Page home={argument as Home} />;
+    case 'AddDevicePage':
+      return <pages.AddDevicePage.Page roomIndex={argument as number} />;
+    case 'RoomManagePage':
+      return <pages.RoomManagePage.Page />;
+    case 'MyQrCodePage':
+      return <pages.MyQrCodePage.Page />;
+    case 'ScanQrPage':
+      return <pages.ScanQrPage.Page />;
+    case 'InstructionsPage':
+      return <pages.InstructionsPage.Page />;
+    case 'VoiceExplainPage':
+      return <pages.VoiceExplainPage.Page />;
+  }
+}
+
 /** The page of a navigation by name; the callers use the names and argument types above. */
 export function generateRoute({ name, argument }: RouteSettings): ReactNode {
   if (!isRouteName(name)) return <PlaceholderPage title={`No page is named ${name}`} />;
-  switch (name) {
-    case 'HomePage':
-      return <HomePage home={argument as Home} />;
-    case 'AddDevicePage':
-      return <AddDevicePage roomIndex={argument as number} />;
-    case 'RoomManagePage':
-      return <RoomManagePage />;
-    case 'MyQrCodePage':
-      return <MyQrCodePage />;
-    case 'ScanQrPage':
-      return <ScanQrPage />;
-    case 'InstructionsPage':
-      return <InstructionsPage />;
-    case 'VoiceExplainPage':
-      return <VoiceExplainPage />;
-  }
+  return <Suspense fallback={<PageBackground />}>{routePage(name, argument)}</Suspense>;
 }
 
 export interface AppNavigator {

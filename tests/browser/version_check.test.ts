@@ -302,3 +302,35 @@ describe('the update', () => {
     if (address) expect(server.requestsTo('/installer')).toEqual([]);
   });
 });
+
+describe('from the home screen', () => {
+  /** The app as it starts, on its Android branch, asking this test's service; installed 1.0.0. */
+  async function openHome(): Promise<Page> {
+    const query = new URLSearchParams({ platform: 'android', versionHost: server.origin });
+    const page = await open(await phone.newPhone(), `/?${query}`);
+    page.setDefaultTimeout(15_000);
+    await page.locator('[data-page="HomePage"]').waitFor();
+    return page;
+  }
+  const homeDrawer = (page: Page) => page.locator('[data-part="drawer"]');
+
+  it('checks silently when the home page starts, and offers a newer version that is always shown', async () => {
+    server.offer('1.0.1', { alwaysShow: true });
+    const page = await openHome();
+    await frame(page).getByText('V1.0.1').waitFor();
+    expect(server.requestsTo('/brakmor')).toHaveLength(1);
+  });
+
+  it('checks by hand from the drawer, which stays open after "It is the latest version"', async () => {
+    server.offer('1.0.0');
+    const page = await openHome();
+    await expect.poll(() => server.requestsTo('/brakmor').length).toBe(1);
+    await page.getByRole('button', { name: 'menu' }).tap();
+    await homeDrawer(page).waitFor();
+    await homeDrawer(page).getByRole('button', { name: 'Check for updates' }).tap();
+    await expectToast(page, 'It is the latest version');
+    expect(server.requestsTo('/brakmor')).toHaveLength(2);
+    expect(await spinner(page).count()).toBe(0);
+    expect(await homeDrawer(page).isVisible()).toBe(true);
+  });
+});

@@ -23,7 +23,9 @@ export function AddDevicePage({ roomIndex: initialRoomIndex }: { roomIndex: numb
   const { home } = useBlocState(homeBloc);
   const navigator = useAppNavigator();
   const texts = useTexts();
-  const { w } = useDesignUnits();
+  // The height without the keyboard: where the web view shrinks for it, the page keeps its size
+  // and the keyboard covers its lower part.
+  const { w, height } = useDesignUnits();
   /** The name typed so far; null until the first edit. */
   const name = useRef<string | null>(null);
   const roomIndex = useRef(initialRoomIndex);
@@ -54,7 +56,7 @@ export function AddDevicePage({ roomIndex: initialRoomIndex }: { roomIndex: numb
     <div
       data-page="AddDevicePage"
       style={{
-        height: '100%',
+        height,
         display: 'flex',
         flexDirection: 'column',
         background: AppColors.pageBackground,

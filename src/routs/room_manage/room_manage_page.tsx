@@ -33,7 +33,9 @@ export function RoomManagePage(): ReactNode {
   // The grid is rebuilt from every new home state; the holder changes this list in place.
   const rooms = useBlocState(homeBloc).home?.rooms ?? [];
   const texts = useTexts();
-  const { w } = useDesignUnits();
+  // The height without the keyboard: where the web view shrinks for it, the page keeps its size
+  // and the keyboard covers its lower part.
+  const { w, height } = useDesignUnits();
 
   const addRoom = async (): Promise<void> => {
     const name = await askRoomName(texts.addRoom, texts.inputRoomName, '');
@@ -60,7 +62,7 @@ export function RoomManagePage(): ReactNode {
       data-page="RoomManagePage"
       style={{
         position: 'relative',
-        height: '100%',
+        height,
         display: 'flex',
         flexDirection: 'column',
         background: AppColors.pageBackground,

@@ -13,14 +13,14 @@ import { AppLocalizations } from '../../i10n/localization_intl';
 import type { Home } from '../../models/home';
 import { analyticsService } from '../../platform/analytics';
 import { appInfoService } from '../../platform/app_info';
-import { debugPrint } from '../../platform/debug';
+import { debugPrint, unawaited } from '../../platform/debug';
 import { isAndroid } from '../../platform/platform';
 import { preferenceStore } from '../../platform/preferences';
 import { useBloc } from '../../ui/bloc_provider';
 import { AppColors } from '../../ui/app_theme';
 import { useDesignUnits } from '../../ui/screen_adapt';
 import { XFVoice } from '../../xfvoice/xf_voice';
-import { useAppNavigator } from '../routes';
+import { prefetchPages, useAppNavigator } from '../routes';
 import { handOverBootSplash } from './boot_splash';
 import { initData, openAndroidBT, startWithHeldHome, type StartupServices } from './startup_chain';
 
@@ -93,6 +93,8 @@ export function SplashPage(): ReactNode {
       const jumpToHome = (home: Home): void => {
         // Lets a profile (and the benchmark) tell the chain's own time from its fixed wait.
         performance.mark('startup-chain-done');
+        // The fixed wait is time enough to fetch the pages, so the home page opens at once.
+        unawaited(prefetchPages(), 'prefetchPages');
         setTimeout(() => {
           if (shown.current) navigator.pushReplacementNamed('HomePage', home);
         }, JUMP_TO_HOME_DELAY_MS);
