@@ -142,6 +142,22 @@ describe('the manual check', () => {
     await expect.poll(() => server.requests[0]?.aborted).toBe(true);
   });
 
+  it('abandons an automatic check still running: its request is aborted and only the new one reports', async () => {
+    server.answer = { kind: 'stall' };
+    const page = await openVersionPage();
+    await automaticCheck(page);
+    await expect.poll(() => server.requestsTo('/brakmor').length).toBe(1);
+    server.offer('1.2.3');
+    await manualCheck(page);
+    await expectToast(page, 'It is the latest version');
+    await expect.poll(() => server.requests[0]?.aborted).toBe(true);
+    const outcomes = await page.evaluate(() =>
+      (window.__versionCheck?.debugLines ?? []).filter((line) => line.startsWith('version check ended: ')),
+    );
+    expect(outcomes).toEqual(['version check ended: cancelled', 'version check ended: not newer']);
+    expect(await spinner(page).count()).toBe(0);
+  });
+
   it('on iOS asks nothing and closes its spinner at once', async () => {
     server.offer('9.0.0');
     const page = await openVersionPage({ platform: 'ios' });

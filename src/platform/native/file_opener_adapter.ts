@@ -1,5 +1,6 @@
 // Hands a file to the system over @capawesome-team/capacitor-file-opener (an installer package to
-// the system installer; the plugin shares it through its own file provider).
+// the system installer; the plugin shares it through the app's FileProvider, authority
+// <application id>.fileprovider).
 import { FileOpener } from '@capawesome-team/capacitor-file-opener';
 import type { FileOpener as FileOpenerService } from '../file_opener';
 import { nativeFileUri } from './file_system_adapter';
