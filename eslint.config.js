@@ -1,18 +1,53 @@
 import js from '@eslint/js';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const noReactNoPlatform = {
-  patterns: [
-    { group: ['react', 'react-dom', 'react/*', 'react-dom/*'], message: 'This layer stays free of React.' },
-    { group: ['@capacitor/*', '@aparajita/*'], message: 'Only src/platform/native talks to Capacitor.' },
-    { group: ['**/platform/**', '**/platform'], message: 'This layer stays free of platform code.' },
-  ],
+// The direction of the layers, as the imports each layer may not make. A later block that names the
+// same files replaces the rule of an earlier one, so each block lists everything its files avoid.
+const CAPACITOR = {
+  group: ['@capacitor/*', '@capacitor-community/*', '@capawesome-team/*', '@aparajita/*'],
+  message: 'Only src/platform/native talks to Capacitor.',
+};
+const ADAPTERS = {
+  group: ['**/platform/native', '**/platform/native/**', '**/platform/web', '**/platform/web/**'],
+  message: 'Native adapters and browser stand-ins are bound by src/platform/bootstrap only.',
+};
+// The navigator lives beside the pages, but is none: a sheet or dialog may ask it for its route.
+const PAGES = {
+  group: ['**/routs/**', '!**/routs/navigator'],
+  message: 'Shared views import no page.',
+};
+const VIEWS = {
+  group: ['**/ui', '**/ui/**', '**/routs', '**/routs/**'],
+  message: 'This layer stays free of views.',
+};
+const REACT = {
+  group: ['react', 'react-dom', 'react/*', 'react-dom/*'],
+  message: 'This layer stays free of React.',
+};
+const PLATFORM = {
+  group: ['**/platform', '**/platform/**'],
+  message: 'This layer stays free of platform code.',
 };
 
+const restricted = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+/** Tests may reach into any layer to drive it. */
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'bench-results/**', 'node_modules/**', 'android/**', 'ios/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'bench-results/**',
+      'node_modules/**',
+      'android/**',
+      'ios/**',
+      'tests/lint/fixtures/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -28,17 +63,7 @@ export default tseslint.config(
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@aparajita/*'],
-              message: 'Only src/platform/native talks to Capacitor.',
-            },
-          ],
-        },
-      ],
+      ...restricted(CAPACITOR),
     },
   },
   {
@@ -46,17 +71,48 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // Pure layers: models, the frame builder, catalogs, state holders and the controls' geometry.
+    // Views and the shell reach the platform through its interfaces, never an adapter itself.
+    files: ['src/**'],
+    ignores: ['src/platform/**', ...TESTS],
+    rules: restricted(CAPACITOR, ADAPTERS),
+  },
+  {
+    files: ['src/ui/**'],
+    ignores: TESTS,
+    rules: restricted(CAPACITOR, ADAPTERS, PAGES),
+  },
+  {
+    // Beneath the views: the radio link, settings and the speech bridge. The version check's
+    // dialogs are the one view that the layout puts among the settings.
+    files: ['src/ble_plugin/**', 'src/common/**', 'src/xfvoice/**'],
+    ignores: ['src/common/check_version.tsx', ...TESTS],
+    rules: restricted(CAPACITOR, ADAPTERS, VIEWS, REACT),
+  },
+  {
+    // Pure layers: models, the frame builder, catalogs and state holders.
+    files: ['src/models/**', 'src/ble_plugin/byte_util.ts', 'src/i10n/messages_*.ts', 'src/bloc/**'],
+    ignores: TESTS,
+    rules: restricted(CAPACITOR, VIEWS, REACT, PLATFORM),
+  },
+  {
+    // The controls' geometry: pure too, though it may use the views' own pure helpers (curves).
     files: [
-      'src/models/**',
-      'src/ble_plugin/byte_util.ts',
-      'src/i10n/messages_*.ts',
-      'src/bloc/**',
       'src/routs/home/widgets/*_math.ts',
       'src/routs/home/widgets/hsl_color.ts',
       'src/routs/home/widgets/m_slider_gesture.ts',
     ],
-    rules: { 'no-restricted-imports': ['error', noReactNoPlatform] },
+    ignores: TESTS,
+    rules: restricted(CAPACITOR, REACT, PLATFORM),
+  },
+  {
+    files: ['src/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })],
+    },
+    rules: { 'import-x/no-cycle': 'error' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

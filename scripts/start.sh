@@ -4,9 +4,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_install.sh
 npx vite build
-PORT="${PORT:-4173}"
-echo
-echo "Serving the app at      http://127.0.0.1:$PORT/"
-echo "Virtual lamps view at   http://127.0.0.1:$PORT/lamps.html"
-echo
-exec npx vite preview --port "$PORT" --strictPort
+# Says where it serves once the server listens; PORT picks the port.
+exec node scripts/serve.mjs

@@ -9,7 +9,6 @@ const pageStyle = {
   padding: 24,
   background: '#202636',
   color: '#ffffff',
-  fontFamily: 'sans-serif',
 } as const;
 
 export function PlaceholderPage({ title }: { title: string }): ReactNode {

@@ -1,52 +1,26 @@
-// The app's named routes with the argument each expects and the result it completes with. Pages are
-// opened by name only; the page receives its argument through its props.
+// The app's route table: the page of each named route. Pages are opened by name only; the page
+// receives its argument through its props. The names, arguments and the typed navigator are in
+// app_navigator, which pages import instead of this table.
 //
 // Every page is a script of its own, so a start loads only the splash and what it needs; the start-up
 // chain fetches the pages ahead (`prefetchPages`) while the splash is still shown, so none is waited
 // for when it opens.
-import { lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { Home } from '../models/home';
 import { debugPrint } from '../platform/debug';
 import { AppColors } from '../ui/app_theme';
-import { useNavigator, type RouteSettings } from './navigator';
+import { isRouteName, type RouteName } from './app_navigator';
+import type { RouteSettings } from './navigator';
 import { PlaceholderPage } from './placeholder_pages';
 
-/** The argument of each route (undefined: none). */
-export interface RouteArguments {
-  HomePage: Home;
-  /** Index in `Home.rooms` of the room to preselect. */
-  AddDevicePage: number;
-  MyQrCodePage: undefined;
-  RoomManagePage: undefined;
-  ScanQrPage: undefined;
-  InstructionsPage: undefined;
-  VoiceExplainPage: undefined;
-}
-
-/** The result a route completes with (none where it is not listed; the back action gives none too). */
-export interface RouteResults {
-  /** Whether a home was imported. */
-  ScanQrPage: boolean;
-}
-
-export type RouteName = keyof RouteArguments;
-
-export const ROUTE_NAMES: readonly RouteName[] = [
-  'HomePage',
-  'AddDevicePage',
-  'MyQrCodePage',
-  'RoomManagePage',
-  'ScanQrPage',
-  'InstructionsPage',
-  'VoiceExplainPage',
-];
-
-type ResultOf<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : never;
-type ArgumentList<N extends RouteName> = RouteArguments[N] extends undefined ? [] : [RouteArguments[N]];
-
-function isRouteName(name: string): name is RouteName {
-  return (ROUTE_NAMES as readonly string[]).includes(name);
-}
+export {
+  ROUTE_NAMES,
+  useAppNavigator,
+  type AppNavigator,
+  type RouteArguments,
+  type RouteName,
+  type RouteResults,
+} from './app_navigator';
 
 /** A page whose script is fetched at its first opening, or ahead of it by `prefetch`. */
 interface LazyPage<P> {
@@ -134,29 +108,8 @@ function routePage(name: RouteName, argument: unknown): ReactNode {
   }
 }
 
-/** The page of a navigation by name; the callers use the names and argument types above. */
+/** The page of a navigation by name; the callers use the names and argument types of app_navigator. */
 export function generateRoute({ name, argument }: RouteSettings): ReactNode {
   if (!isRouteName(name)) return <PlaceholderPage title={`No page is named ${name}`} />;
   return <Suspense fallback={<PageBackground />}>{routePage(name, argument)}</Suspense>;
-}
-
-export interface AppNavigator {
-  pushNamed<N extends RouteName>(name: N, ...argument: ArgumentList<N>): Promise<ResultOf<N> | undefined>;
-  pushReplacementNamed<N extends RouteName>(name: N, ...argument: ArgumentList<N>): void;
-  pop<N extends RouteName>(result?: ResultOf<N>): void;
-  canPop(): boolean;
-}
-
-/** The navigator with the route table's names, arguments and results checked by the compiler. */
-export function useAppNavigator(): AppNavigator {
-  const navigator = useNavigator();
-  return useMemo(
-    () => ({
-      pushNamed: (name, ...argument) => navigator.push(name, argument[0]),
-      pushReplacementNamed: (name, ...argument) => navigator.pushReplacement(name, argument[0]),
-      pop: (result) => navigator.pop(result),
-      canPop: () => navigator.canPop(),
-    }),
-    [navigator],
-  );
 }

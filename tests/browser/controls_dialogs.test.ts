@@ -9,6 +9,7 @@ import {
   touchPath,
   line,
   centreOf,
+  wheelAtRest,
 } from './controls_page';
 import { phoneBrowser } from './phone';
 
@@ -104,7 +105,7 @@ describe('LanguageDialog', () => {
     // Three rows of 36 up, slowly, so that the wheel stops where the finger leaves it.
     await touchPath(page, line(start, { x: start.x, y: start.y - 3 * 36 }, 27), { holdMs: 150 });
     await expect.poll(() => selectedOption(page).getAttribute('aria-label')).toBe('日本語');
-    await page.waitForTimeout(300);
+    await wheelAtRest(frame(page));
     expect(await changes(page, 'language')).toEqual(['en', 'ru', 'ja']);
     await tapOutside(page);
     await expect.poll(() => results(page, 'language')).toEqual([null]);

@@ -1,6 +1,7 @@
 // Drives the development page of the shared controls (dev/controls.html): what it logged, the
 // vibrations asked for, and touches with real movement through the DevTools protocol.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { open } from './phone';
 
 export interface ControlEvent {
@@ -103,6 +104,26 @@ export async function tapOutside(page: Page): Promise<void> {
 }
 
 export const frame = (page: Page): Locator => page.locator('[data-part="dialog-frame"]');
+
+/** Waits until the wheel's selected row stands still in the middle of `wheel`, over two frames. */
+export async function wheelAtRest(wheel: Locator): Promise<void> {
+  const settled = () =>
+    wheel.locator('[role="option"][aria-selected="true"]').evaluate(
+      (row) =>
+        new Promise<boolean>((resolve) => {
+          const offset = (): number => {
+            const parent = row.parentElement?.getBoundingClientRect();
+            const box = row.getBoundingClientRect();
+            return parent ? box.top + box.height / 2 - (parent.top + parent.height / 2) : NaN;
+          };
+          const before = offset();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => resolve(Math.abs(before) < 0.5 && offset() === before)),
+          );
+        }),
+    );
+  await expect.poll(settled, { timeout: 5_000 }).toBe(true);
+}
 
 export interface Finger extends Point {
   id: number;

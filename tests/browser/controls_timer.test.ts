@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { centreOf, changes, frame, line, openControls, results, touchPath } from './controls_page';
+import {
+  centreOf,
+  changes,
+  frame,
+  line,
+  openControls,
+  results,
+  touchPath,
+  wheelAtRest,
+} from './controls_page';
 import { phoneBrowser } from './phone';
 
 const phone = phoneBrowser();
@@ -49,13 +58,13 @@ describe('TimerDialog', () => {
     // A finger pushing the hour wheel up three rows: it holds 0 to 3, so it stops on 3.
     await touchPath(page, line(hours, { x: hours.x, y: hours.y - 96 }, 24), { holdMs: 150 });
     await expect.poll(() => selected(page, 'hour')).toBe('3 hours');
-    await page.waitForTimeout(300);
+    await wheelAtRest(column(page, 'hour'));
     expect(await changes(page, 'timer')).toEqual([195]);
     // Sixteen rows back on the minute wheel: 14, 13, ..., 0, then round to 59.
     await column(page, 'minute').getByRole('listbox').focus();
     for (let i = 0; i < 16; i += 1) await page.keyboard.press('ArrowUp');
     await expect.poll(() => selected(page, 'minute')).toBe('59 minutes');
-    await page.waitForTimeout(300);
+    await wheelAtRest(column(page, 'minute'));
     const reported = await changes(page, 'timer');
     expect(reported.slice(1)).toEqual([
       194, 193, 192, 191, 190, 189, 188, 187, 186, 185, 184, 183, 182, 181, 180, 239,
@@ -83,7 +92,7 @@ describe('TimerDialog', () => {
     // 1.4 rows, slowly: the wheel settles back on row 1.
     await touchPath(page, line(minutes, { x: minutes.x, y: minutes.y - 45 }, 15), { holdMs: 150 });
     await expect.poll(() => selected(page, 'minute')).toBe('1 minute');
-    await page.waitForTimeout(400);
+    await wheelAtRest(column(page, 'minute'));
     expect(await changes(page, 'timer')).toEqual([1]);
     const settledRow = () =>
       column(page, 'minute')
@@ -95,7 +104,7 @@ describe('TimerDialog', () => {
         });
     // Two rows in 50 ms: the wheel runs on and stops exactly on a row.
     await touchPath(page, line(minutes, { x: minutes.x, y: minutes.y - 64 }, 5), { stepMs: 10 });
-    await page.waitForTimeout(1500);
+    await wheelAtRest(column(page, 'minute'));
     const reported = (await changes(page, 'timer')) as number[];
     expect(reported.at(-1)).toBeGreaterThan(3);
     expect(reported.slice(1)).toEqual(Array.from({ length: reported.length - 1 }, (_, i) => i + 2));

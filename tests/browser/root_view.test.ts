@@ -33,7 +33,8 @@ describe('the root view', () => {
     await waitForLanguage(page, 'zh-TW');
     await page.evaluate(() => window.__app?.changeLanguage('ru'));
     await waitForLanguage(page, 'ru');
-    expect((await askedCodes(page))[0]).toBe('ru');
+    // The shown page records the codes once it has the new texts, which may come after the frame.
+    await expect.poll(async () => (await askedCodes(page))[0]).toBe('ru');
     await page.evaluate(() => window.__app?.changeLanguage(undefined));
     await waitForLanguage(page, 'zh-TW');
     expect(await shownLanguage(page)).toBe('zh-TW');

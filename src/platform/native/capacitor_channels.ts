@@ -3,7 +3,7 @@
 // options object; the plugin resolves with { value } (absent for calls that answer nothing) and
 // rejects with a code and a message. Calls from native to the app arrive as the plugin event
 // "methodCall" carrying { method, arguments }.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import type { NativeTransport, StandardMap } from '../method_channel';
 import { MethodChannel, PlatformException } from '../method_channel';
 
@@ -49,15 +49,6 @@ export const capacitorTransport: NativeTransport = {
     }
   },
 };
-
-export function isNativeBuild(): boolean {
-  return Capacitor.isNativePlatform();
-}
-
-export function nativePlatformName(): 'android' | 'ios' | 'web' {
-  const name = Capacitor.getPlatform();
-  return name === 'android' || name === 'ios' ? name : 'web';
-}
 
 /** Routes channels to the native plugins and forwards the plugins' calls into the app. */
 export async function bindNativeChannels(channelsCallingBack: readonly string[]): Promise<void> {

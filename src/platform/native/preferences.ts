@@ -2,11 +2,16 @@
 // localStorage in the browser. That plugin holds texts only, so booleans are kept as "true"/"false".
 // Calls are run one after another in the order they were made, so a read made right after a save
 // that nobody awaited still sees the saved value, and the last of overlapping saves is the one kept.
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import type { PreferenceStore } from '../preferences';
+
+/** What the store uses of the preferences plugin. */
+export type PreferencePlugin = Pick<PreferencesPlugin, 'get' | 'set' | 'remove'>;
 
 export class CapacitorPreferenceStore implements PreferenceStore {
   private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly plugin: PreferencePlugin = Preferences) {}
 
   private inOrder<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.tail.then(operation);
@@ -16,7 +21,7 @@ export class CapacitorPreferenceStore implements PreferenceStore {
   }
 
   private async read(key: string): Promise<string | undefined> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await this.plugin.get({ key });
     return value ?? undefined;
   }
 
@@ -25,7 +30,7 @@ export class CapacitorPreferenceStore implements PreferenceStore {
   }
 
   setString(key: string, value: string): Promise<void> {
-    return this.inOrder(() => Preferences.set({ key, value }));
+    return this.inOrder(() => this.plugin.set({ key, value }));
   }
 
   getBool(key: string): Promise<boolean | undefined> {
@@ -36,7 +41,7 @@ export class CapacitorPreferenceStore implements PreferenceStore {
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this.inOrder(() => Preferences.set({ key, value: value ? 'true' : 'false' }));
+    return this.inOrder(() => this.plugin.set({ key, value: value ? 'true' : 'false' }));
   }
 
   containsKey(key: string): Promise<boolean> {
@@ -44,6 +49,6 @@ export class CapacitorPreferenceStore implements PreferenceStore {
   }
 
   remove(key: string): Promise<void> {
-    return this.inOrder(() => Preferences.remove({ key }));
+    return this.inOrder(() => this.plugin.remove({ key }));
   }
 }

@@ -4,6 +4,8 @@
 import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+// The app's own page style, so the lamps view has its font stack and background.
+import '../../app.css';
 import type { LampsMessage } from './lamps_broadcast';
 import { LAMPS_BROADCAST_NAME, isLampsMessage } from './lamps_broadcast';
 import type { VirtualLamp } from './virtual_lamps';
@@ -101,7 +103,7 @@ function LampCard({ lamp }: { lamp: VirtualLamp }) {
 function LampsPage() {
   const snapshot = useLampSnapshot();
   return (
-    <main style={{ fontFamily: 'sans-serif', color: '#FFFFFF', padding: 16 }}>
+    <main style={{ color: '#FFFFFF', padding: 16 }}>
       <h1 style={{ fontSize: 20 }}>Virtual lamps</h1>
       {!snapshot ? (
         <p>Waiting for the app: open it in another tab of this browser.</p>

@@ -2,11 +2,12 @@
 // utterance in window.__tts and completes it after a set time, so a test (or a person in the
 // console) can read what the app said, and can make the engine fail, hang or offer no voices.
 import type { TextToSpeech, Utterance } from '../text_to_speech';
+import { pushRecent } from './recent_history';
 
 export type UtteranceOutcome = 'complete' | 'fail' | 'hang';
 
 export interface TextToSpeechStandIn {
-  /** What the app asked to be spoken, in order. */
+  /** What the app recently asked to be spoken, oldest first. */
   readonly spoken: Utterance[];
   /** The language tags of the voices on offer; empty: an engine without voices. */
   voices: string[];
@@ -27,7 +28,7 @@ export function standInTextToSpeech(record: TextToSpeechStandIn): TextToSpeech {
   return {
     voices: () => Promise.resolve([...record.voices]),
     speak(utterance) {
-      record.spoken.push(utterance);
+      pushRecent(record.spoken, utterance);
       const { outcome, durationMs } = record;
       return new Promise((resolve, reject) => {
         if (outcome === 'hang') return;

@@ -11,7 +11,7 @@ import { ACCENT, assetUrl } from '../../ui/button/buttons';
 import { useTexts } from '../../ui/dialog/use_texts';
 import { MyAppBar } from '../../ui/my_app_bar';
 import { useDesignUnits } from '../../ui/screen_adapt';
-import { useAppNavigator } from '../routes';
+import { useAppNavigator } from '../app_navigator';
 import { ChipsChoice } from './chips_choice';
 
 const DECORATION_IMAGE = 'assets/icons/decorate.png';

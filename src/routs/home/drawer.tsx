@@ -15,7 +15,7 @@ import { LanguageDialog } from '../../ui/dialog/dialogs';
 import { Picture } from '../../ui/picture';
 import { useTexts } from '../../ui/dialog/use_texts';
 import { useDesignUnits } from '../../ui/screen_adapt';
-import { useAppNavigator } from '../routes';
+import { useAppNavigator } from '../app_navigator';
 import { startManualVersionCheck } from './version_check_hooks';
 import { unawaited } from '../../platform/debug';
 

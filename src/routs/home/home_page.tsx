@@ -22,7 +22,7 @@ import { MyAppBar } from '../../ui/my_app_bar';
 import { PageController } from '../../ui/pager/page_controller';
 import { PageView } from '../../ui/pager/page_view';
 import { useDesignUnits } from '../../ui/screen_adapt';
-import { useAppNavigator } from '../routes';
+import { useAppNavigator } from '../app_navigator';
 import { ControlSheet, type SheetRequest } from './control_sheet';
 import { DeleteGuidance } from './delete_guidance';
 import { MyDrawer } from './drawer';

@@ -12,7 +12,7 @@ import { useBloc } from '../../ui/bloc_provider';
 import { MyAppBar } from '../../ui/my_app_bar';
 import { useDesignUnits } from '../../ui/screen_adapt';
 import { unawaited } from '../../platform/debug';
-import { useAppNavigator } from '../routes';
+import { useAppNavigator } from '../app_navigator';
 import { decodeScanData, scanImportServices } from './decode_scan_data';
 import { QRView, type CameraProblem, type QrScannerOverlay } from './qr_view';
 import type { QRViewController } from './qr_view_controller';

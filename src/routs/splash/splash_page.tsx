@@ -20,7 +20,8 @@ import { useBloc } from '../../ui/bloc_provider';
 import { AppColors } from '../../ui/app_theme';
 import { useDesignUnits } from '../../ui/screen_adapt';
 import { XFVoice } from '../../xfvoice/xf_voice';
-import { prefetchPages, useAppNavigator } from '../routes';
+import { useAppNavigator } from '../app_navigator';
+import { prefetchPages } from '../routes';
 import { handOverBootSplash } from './boot_splash';
 import { initData, openAndroidBT, startWithHeldHome, type StartupServices } from './startup_chain';
 

@@ -23,7 +23,7 @@ import { useBloc } from '../../../ui/bloc_provider';
 import { ACCENT, MicrophoneSymbol } from '../../../ui/button/buttons';
 import { XFVoice } from '../../../xfvoice/xf_voice';
 import { unawaited } from '../../../platform/debug';
-import { useAppNavigator } from '../../routes';
+import { useAppNavigator } from '../../app_navigator';
 import { ModalBottomSheet } from '../../../ui/bottom_sheet';
 import { AudioWave } from './audio_wave';
 import { LISTEN_PERIOD_MS, VoiceControlState } from './voice_control_state';
@@ -147,7 +147,6 @@ export function VoiceControl({ device, deviceContext, roomIndex, random = Math.r
               style={{
                 width: 48,
                 height: 48,
-                margin: 6,
                 padding: 0,
                 border: 'none',
                 borderRadius: '50%',
