@@ -121,6 +121,22 @@ const alongRing =
     return { x: x + radius * Math.cos(angle), y: y + radius * Math.sin(angle) };
   };
 
+/** Adds lamps "Lamp 1".. to the first room through the home page's add button. */
+async function addLamps(page, count) {
+  await page.locator(HOME).waitFor({ timeout: 20_000 });
+  for (let n = 1; n <= count; n += 1) {
+    await page.locator(`${HOME} button[aria-label="add"]`).tap();
+    const addPage = page.locator('[data-route="AddDevicePage"]');
+    await addPage.getByRole('textbox').fill(`Lamp ${n}`);
+    await addPage.getByRole('button', { name: 'Confirm' }).tap();
+    await addPage.waitFor({ state: 'detached' });
+  }
+  // The tabs have moved to the room of the new lamps.
+  await page.waitForTimeout(600);
+}
+
+const TAB_PAGES = `${HOME} [data-part="page-view"][aria-label="rooms"]`;
+
 /**
  * The controls that follow a finger. `prepare` opens what is needed and gives the finger's path, or
  * null when the control is not on any page yet.
@@ -173,6 +189,26 @@ export const DRAGS = [
     async prepare(page) {
       const box = await boxOf(page, '[data-part="m-slider"] [data-part="track"]');
       return swing(centre(box), 'x', box.width * 0.4);
+    },
+  },
+  {
+    name: 'home tab pages',
+    page: '/',
+    async prepare(page) {
+      await addLamps(page, 3);
+      const box = await boxOf(page, TAB_PAGES);
+      return swing(centre(box), 'x', box.width * 0.35);
+    },
+  },
+  {
+    name: 'lamp control sheet',
+    page: '/',
+    async prepare(page) {
+      await addLamps(page, 3);
+      await page.locator(`${TAB_PAGES} [role="button"][aria-label="Lamp 2"]`).tap();
+      await page.waitForTimeout(600);
+      const box = await boxOf(page, '[role="dialog"][aria-label="control sheet"] [data-part="page-view"]');
+      return swing(centre(box), 'x', box.width * 0.35);
     },
   },
 ];

@@ -66,6 +66,7 @@ export function ModalLayer({
   const layer = useRouteLayer();
   const panelRef = useRef<HTMLDivElement>(null);
   const barrierRef = useRef<HTMLDivElement>(null);
+  const blurRef = useRef<HTMLDivElement>(null);
   const latest = useRef({ open, onDismiss, onClosed });
   useLayoutEffect(() => {
     latest.current = { open, onDismiss, onClosed };
@@ -77,16 +78,30 @@ export function ModalLayer({
       const shown = Curves.easeOut.transform(slide.value);
       if (panelRef.current) panelRef.current.style.transform = shownTransform(edge, 1 - shown);
       if (barrierRef.current) barrierRef.current.style.opacity = String(slide.value);
+      const panel = panelRef.current;
+      const blur = blurRef.current;
+      if (panel && blur) {
+        // The blur covers only what the panel leaves in view: behind the panel nobody sees it, and
+        // blurring there would cost every frame in which the panel's content moves.
+        blur.style.opacity = String(slide.value);
+        if (edge === 'bottom') blur.style.bottom = `${panel.offsetHeight * shown}px`;
+        else blur.style.left = `${panel.offsetWidth * shown}px`;
+      }
       if (slide.value === 0 && !latest.current.open) {
         setPresent(false);
         latest.current.onClosed?.();
       }
     };
     const remove = slide.addListener(follow);
+    const resizes = new ResizeObserver(follow);
+    if (panelRef.current) resizes.observe(panelRef.current);
     if (open) slide.forward();
     else slide.reverse();
     follow();
-    return remove;
+    return () => {
+      remove();
+      resizes.disconnect();
+    };
   }, [open, present, slide, edge]);
 
   useEffect(() => () => slide.stop(), [slide]);
@@ -113,10 +128,22 @@ export function ModalLayer({
           inset: 0,
           opacity: 0,
           background: barrierColor,
-          backdropFilter: barrierBlur > 0 ? `blur(${barrierBlur}px)` : undefined,
           touchAction: 'none',
         }}
       />
+      {barrierBlur > 0 && (
+        <div
+          ref={blurRef}
+          data-part="modal-blur"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            opacity: 0,
+            backdropFilter: `blur(${barrierBlur}px)`,
+            pointerEvents: 'none',
+          }}
+        />
+      )}
       <div
         ref={panelRef}
         role="dialog"

@@ -57,6 +57,8 @@ export function line(from: Point, to: Point, steps: number): Point[] {
 }
 
 export interface TouchOptions {
+  /** Rest on the first point this long before moving, so a control reports the press first. */
+  restMs?: number;
   /** Pause after each move; slow moves fling nothing. */
   stepMs?: number;
   /** Hold still this long before lifting. */
@@ -82,6 +84,10 @@ export async function touchPath(page: Page, points: Point[], options: TouchOptio
   // Seconds since the epoch, as the protocol takes them.
   let timestamp = Date.now() / 1000;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(first), timestamp });
+  if (options.restMs) {
+    await page.waitForTimeout(options.restMs);
+    timestamp += options.restMs / 1000;
+  }
   for (const point of rest) {
     timestamp += stepMs / 1000;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(point), timestamp });

@@ -2,6 +2,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { centreOf, frame, line, tapOutside, touchPath } from './controls_page';
+import { dismissGuidance, GUIDANCE_KEYS } from './lamp_page';
 import { countHomeSaves, homeSaves, homeText, posts, route, seedHome, storedRooms, toast } from './pages_app';
 import { open, phoneBrowser } from './phone';
 
@@ -62,11 +63,14 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await touchPath(page, [await centreOf(target)], { holdMs: 800 });
 }
 
-/** A swipe across `area` from 80 % to 20 % of its width (left) or back (right). */
-async function swipe(page: Page, area: Locator, direction: 'left' | 'right'): Promise<void> {
+/**
+ * A swipe across `area` from 80 % to 20 % of its width (left) or back (right), `down` of its height
+ * from its top.
+ */
+async function swipe(page: Page, area: Locator, direction: 'left' | 'right', down = 1 / 3): Promise<void> {
   const box = await area.boundingBox();
   if (!box) throw new Error('not laid out');
-  const y = box.y + box.height / 3;
+  const y = box.y + box.height * down;
   const right = { x: box.x + box.width * 0.8, y };
   const left = { x: box.x + box.width * 0.2, y };
   await touchPath(page, direction === 'left' ? line(right, left, 8) : line(left, right, 8));
@@ -145,15 +149,19 @@ describe('the tabs', () => {
 
 describe('the control sheet', () => {
   it('opens on the tapped lamp, swipes to the others and stores the home once per shown page on closing', async () => {
-    const page = await openHome(await phoneWith(ROOMS, [3]));
+    const context = await phoneWith(ROOMS, [3]);
+    await dismissGuidance(context, GUIDANCE_KEYS);
+    const page = await openHome(context);
     await showTab(page, 'Living room');
     await card(page, 'Lamp 3').tap();
     const lampPages = sheet(page).locator('[data-part="lamp-page"]');
-    await lampPages.filter({ visible: true }).getByText('Lamp 3').waitFor();
+    const shownName = () => lampPages.filter({ visible: true }).locator('[data-part="lamp-name"]').first();
+    await expect.poll(() => shownName().textContent()).toBe('Lamp 3');
     // Risen in full, 712 of the screen's 812 high.
     await expect.poll(async () => Math.round((await sheet(page).boundingBox())?.y ?? 0)).toBe(100);
-    await swipe(page, sheet(page), 'right');
-    await expect.poll(() => lampPages.filter({ visible: true }).textContent()).toBe('Lamp 2');
+    // Over the lamp's control panel, which leaves sideways swipes to the sheet.
+    await swipe(page, sheet(page), 'right', 0.8);
+    await expect.poll(() => shownName().textContent()).toBe('Lamp 2');
     await expect.poll(() => lampPages.count()).toBe(2);
 
     const savesBefore = await homeSaves(page);

@@ -2,54 +2,18 @@
 // pager of one page per lamp of a room (on the Master page, one per room with lamps), opened at the
 // tapped card. Pages are mounted when first shown and kept until the sheet closes; closing unmounts
 // them all.
-import { useEffect, type ReactNode } from 'react';
-import { HomeBloc } from '../../bloc/home/home_bloc';
-import { SpUtil } from '../../common/sp_util';
+import type { ReactNode } from 'react';
 import type { Device } from '../../models/device';
 import { AppColors } from '../../ui/app_theme';
-import { useBloc } from '../../ui/bloc_provider';
 import { ModalBottomSheet } from '../../ui/bottom_sheet';
 import { PageView } from '../../ui/pager/page_view';
 import { useDesignUnits } from '../../ui/screen_adapt';
-import { unawaited } from '../../platform/debug';
+import { LampControlLayout } from './lamp_control_layout';
 
 /** What the sheet was opened for: a room (or the Master page) and the tapped card's position. */
 export interface SheetRequest {
   readonly roomIndex: number;
   readonly position: number;
-}
-
-/** What each page of the sheet controls. */
-export interface LampPageProps {
-  device: Device;
-  /** Index in `Home.rooms`, or MASTER_ROOM_INDEX when `device` is a room's master device. */
-  roomIndex: number;
-  /** How many pages the sheet holds. */
-  deviceCount: number;
-  /** The page the sheet was opened at. */
-  isFirstShow: boolean;
-}
-
-/** The page of one lamp in the sheet: the one place where the lamp control page goes in. */
-function LampSheetPage(props: LampPageProps): ReactNode {
-  return <LampNamePage {...props} />;
-}
-
-/** Until the lamp control page is there: the lamp's name, and the save of the home when it goes. */
-function LampNamePage({ device }: LampPageProps): ReactNode {
-  const homeBloc = useBloc(HomeBloc);
-  useEffect(
-    () => () => {
-      const home = homeBloc.state.home;
-      if (home) unawaited(SpUtil.saveHome2Sp(home), 'saving the home');
-    },
-    [homeBloc],
-  );
-  return (
-    <div data-part="lamp-page" style={{ padding: 24, fontSize: 18, textAlign: 'center' }}>
-      {device.name}
-    </div>
-  );
 }
 
 export interface ControlSheetProps {
@@ -92,7 +56,7 @@ export function ControlSheet({ request, open, devices, onDismiss, onClosed }: Co
               const device = devices[index];
               return (
                 device && (
-                  <LampSheetPage
+                  <LampControlLayout
                     device={device}
                     roomIndex={request.roomIndex}
                     deviceCount={devices.length}

@@ -1,7 +1,7 @@
 // The one-time hint over the home page's first card: a sample card, a finger and arrows, the text
 // on long pressing a card, and "Get it", which hides it for good. It shows only while its flag is set
 // and some room has a lamp.
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { HomeBloc } from '../../bloc/home/home_bloc';
 import { HideDeleteGuidance } from '../../bloc/home/home_event';
 import { DeviceType } from '../../common/enums';
@@ -9,6 +9,7 @@ import { Global } from '../../common/global';
 import { Device } from '../../models/device';
 import { useBloc } from '../../ui/bloc_provider';
 import { MTextButton } from '../../ui/button/buttons';
+import type { PageController } from '../../ui/pager/page_controller';
 import { useTexts } from '../../ui/dialog/use_texts';
 import { placedPicture } from '../../ui/picture';
 import { useDesignUnits } from '../../ui/screen_adapt';
@@ -17,13 +18,36 @@ import { DeviceCard } from './widgets/device_card';
 
 const ignore = (): void => undefined;
 
-export function DeleteGuidance({ anyLamp }: { anyLamp: boolean }): ReactNode {
+const BLUR = 'blur(3px)';
+
+export interface DeleteGuidanceProps {
+  /** Some room has a lamp. */
+  anyLamp: boolean;
+  /** The tab pages under the hint. */
+  pages: PageController;
+}
+
+export function DeleteGuidance({ anyLamp, pages }: DeleteGuidanceProps): ReactNode {
   const { w, h } = useDesignUnits();
   const texts = useTexts();
   const homeBloc = useBloc(HomeBloc);
-  if (!Global.showDeleteGuidance || !anyLamp) return null;
+  const shown = Global.showDeleteGuidance && anyLamp;
+  const areaRef = useRef<HTMLDivElement>(null);
+  // Blurring cards that move under the hint would cost every frame of a swipe: the blur waits
+  // until the pages rest on a tab.
+  useLayoutEffect(() => {
+    if (!shown) return;
+    const follow = (): void => {
+      if (areaRef.current)
+        areaRef.current.style.backdropFilter = Number.isInteger(pages.position) ? BLUR : 'none';
+    };
+    follow();
+    return pages.addListener(follow);
+  }, [pages, shown]);
+  if (!shown) return null;
   return (
     <div
+      ref={areaRef}
       data-part="delete-guidance"
       style={{
         position: 'absolute',
@@ -33,7 +57,7 @@ export function DeleteGuidance({ anyLamp }: { anyLamp: boolean }): ReactNode {
         top: h(83) + TAB_HEIGHT + w(2) + w(14.5),
         width: w(360),
         height: w(220.5),
-        backdropFilter: 'blur(3px)',
+        backdropFilter: BLUR,
         zIndex: 10,
         // Only "Get it" takes touches; the cards under the rest of the hint stay reachable.
         pointerEvents: 'none',

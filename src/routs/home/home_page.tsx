@@ -161,7 +161,7 @@ export function HomePage({ home }: { home: Home }): ReactNode {
           />
         </div>
       )}
-      <DeleteGuidance anyLamp={masterDevices.length > 0} />
+      <DeleteGuidance anyLamp={masterDevices.length > 0} pages={tabs.controller} />
       <ModalLayer
         edge="left"
         layer={DRAWER_LAYER}

@@ -1,9 +1,9 @@
 // The RGB board of the colour disk page: the lamp's red, green and blue values, one row each. A tap
 // opens the colour dialog; a swipe that starts here belongs to the disk pager and opens nothing.
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { RgbColor } from '../../../models/colorama';
 import { cssColor } from '../../../ui/animation/color_blend';
-import { isPointerClaimed } from '../../../ui/gesture/pointer_claim';
+import { usePress } from '../../../ui/gesture/press';
 import { useDesignUnits } from '../../../ui/screen_adapt';
 
 const ROWS = [
@@ -22,8 +22,9 @@ export interface RgbBoardProps {
 
 export function RgbBoard({ color, onTap }: RgbBoardProps): ReactNode {
   const { w } = useDesignUnits();
-  // Set once a pager took the touch: its lift is the end of a swipe, not a tap.
-  const takenByPager = useRef(false);
+  // A press is a lift close to where the finger went down; a swipe that the disk pager takes
+  // travels past that, and the pager captures its lift.
+  const press = usePress(onTap);
   const cell: CSSProperties = {
     height: w(20),
     display: 'flex',
@@ -32,23 +33,24 @@ export function RgbBoard({ color, onTap }: RgbBoardProps): ReactNode {
     flexShrink: 0,
   };
   return (
-    <div
+    <button
+      type="button"
       data-part="rgb-board"
-      role="button"
-      tabIndex={0}
-      onPointerDown={() => {
-        takenByPager.current = false;
+      aria-label="RGB"
+      {...press}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: ROW_SPACING,
+        margin: 0,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        fontFamily: 'inherit',
+        fontWeight: 'inherit',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
       }}
-      onPointerMove={(event) => {
-        if (isPointerClaimed(event.pointerId, RgbBoard)) takenByPager.current = true;
-      }}
-      onClick={() => {
-        if (!takenByPager.current) onTap();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onTap();
-      }}
-      style={{ display: 'flex', flexDirection: 'column', gap: ROW_SPACING, cursor: 'pointer' }}
     >
       {ROWS.map((row) => (
         <div key={row.letter} style={{ display: 'flex', gap: GAP }}>
@@ -65,6 +67,6 @@ export function RgbBoard({ color, onTap }: RgbBoardProps): ReactNode {
           </div>
         </div>
       ))}
-    </div>
+    </button>
   );
 }

@@ -1,0 +1,220 @@
+// The control page of one lamp, or on the Master page of one whole room: a pager of two disks
+// (colour temperature, then colour with its RGB board), the control panel and the first-use
+// guidance. The page owns its lamp state holder, decides which control reports are worth a radio
+// command, and saves the home when it leaves and when the app goes to the background.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { DeviceBloc } from '../../bloc/device/device_bloc';
+import { BrightnessChange, ColorChange, ColorTempChange } from '../../bloc/device/device_event';
+import { DeviceState } from '../../bloc/device/device_state';
+import { HomeBloc } from '../../bloc/home/home_bloc';
+import { Order } from '../../common/ble';
+import type { GestureStatus } from '../../common/enums';
+import { Global } from '../../common/global';
+import { SpUtil } from '../../common/sp_util';
+import { useAppLocalizations } from '../../i10n/localizations_provider';
+import type { Device } from '../../models/device';
+import { appLifecycleSlot, type AppLifecycleState } from '../../platform/app_lifecycle';
+import { unawaited } from '../../platform/debug';
+import { isAndroid, isIOS } from '../../platform/platform';
+import { opaqueArgb, rgbOfArgb } from '../../ui/animation/color_blend';
+import { BlocBuilder, BlocProvider, useBloc } from '../../ui/bloc_provider';
+import { assetUrl } from '../../ui/button/buttons';
+import { useViewContext } from '../../ui/dialog/dialog_host';
+import { RgbDialog } from '../../ui/dialog/rgb_dialog';
+import { PageView } from '../../ui/pager/page_view';
+import { useDesignUnits } from '../../ui/screen_adapt';
+import { SHEET_HEIGHT } from './lamp_guidance_layout';
+import { brightnessReport, colorReport, colorTempReport, diskScale, LampSendMemory } from './lamp_send_rules';
+import { ColorSelectDisk } from './widgets/color_select_disk';
+import { ColorTempDisk } from './widgets/color_temp_disk';
+import { getSliderProgress, LampControlPanel } from './widgets/lamp_control_panel';
+import { LampGuidanceOverlay } from './widgets/lamp_guidance';
+import { RgbBoard } from './widgets/rgb_board';
+
+export interface LampControlLayoutProps {
+  /** The lamp; on the Master page the room's master device. */
+  device: Device;
+  /** Index of the lamp's room in `Home.rooms`; -1 on the Master page. */
+  roomIndex: number;
+  /** Number of pages in the control sheet. */
+  deviceCount: number;
+  /** This is the page the sheet was opened at; only it shows guidance. */
+  isFirstShow: boolean;
+}
+
+const TEMPERATURE_DISK = 0;
+const DISK_BACKGROUND = 'assets/icons/circle_disk_bg.png';
+
+export function LampControlLayout(props: LampControlLayoutProps): ReactNode {
+  const homeBloc = useBloc(HomeBloc);
+  const home = homeBloc.state.home;
+  if (!home) return null;
+  return (
+    <BlocProvider create={() => new DeviceBloc(new DeviceState(home, props.device))}>
+      <LampControlPage {...props} />
+    </BlocProvider>
+  );
+}
+
+/** Whether the app going to `state` is the moment to keep the home: Android paused, iOS inactive. */
+export function savesHomeAt(state: AppLifecycleState): boolean {
+  return (isAndroid() && state === 'paused') || (isIOS() && state === 'inactive');
+}
+
+function useHomeSaves(): void {
+  const homeBloc = useBloc(HomeBloc);
+  useEffect(() => {
+    const save = (): void => {
+      const home = homeBloc.state.home;
+      if (!home) return;
+      unawaited(SpUtil.saveHome2Sp(home), 'save home');
+    };
+    const stopObserving = appLifecycleSlot.get().subscribe((state) => {
+      if (savesHomeAt(state)) save();
+    });
+    return () => {
+      stopObserving();
+      // The sheet closed: this page leaves the tree.
+      save();
+    };
+  }, [homeBloc]);
+}
+
+function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampControlLayoutProps): ReactNode {
+  const { w, h, width, height } = useDesignUnits();
+  const bloc = useBloc(DeviceBloc);
+  const texts = useAppLocalizations();
+  const viewContext = useViewContext();
+  // Lives as long as the sheet keeps this page, also while another lamp is shown.
+  const [memory] = useState(() => new LampSendMemory());
+  const [diskIndex, setDiskIndex] = useState(TEMPERATURE_DISK);
+  const shownDisk = useRef(TEMPERATURE_DISK);
+  useHomeSaves();
+
+  const onBrightnessChange = (value: number, status: GestureStatus): void => {
+    const { brightness, bleFlag } = brightnessReport(memory, value, status);
+    bloc.add(new BrightnessChange(roomIndex, texts, device, brightness, shownDisk.current, bleFlag));
+  };
+  const onColorTempChange = (value: number, status: GestureStatus): void => {
+    const bleFlag = colorTempReport(memory, value, status);
+    bloc.add(new ColorTempChange(roomIndex, texts, device, value, bleFlag));
+  };
+  const onColorChange = (color: number, status: GestureStatus): void => {
+    const rgb = rgbOfArgb(color);
+    const bleFlag = colorReport(memory, rgb, status);
+    bloc.add(new ColorChange(roomIndex, texts, device, rgb, bleFlag));
+  };
+  const onDiskChanged = (page: number): void => {
+    shownDisk.current = page;
+    setDiskIndex(page);
+    // The light of the disk now shown, sent at once: white on the first, colour on the second.
+    bloc.add(new BrightnessChange(roomIndex, texts, device, getSliderProgress(device, page), page, true));
+    Order.vibrate();
+  };
+  const openRgbDialog = (): void => {
+    const dialog = new RgbDialog({
+      context: viewContext,
+      color: opaqueArgb(device.colorama),
+      onChange: onColorChange,
+    });
+    unawaited(dialog.show(), 'RGB dialog');
+  };
+
+  const scale = diskScale(Global.screenWidth ?? width, Global.screenHeight ?? height);
+  const diskPage = (page: number): ReactNode => (
+    <div
+      data-disk={page === TEMPERATURE_DISK ? 'temperature' : 'color'}
+      style={{ position: 'absolute', inset: 0, transform: `scale(${scale})`, transformOrigin: 'top center' }}
+    >
+      <img
+        src={assetUrl(DISK_BACKGROUND)}
+        alt=""
+        draggable={false}
+        style={{
+          position: 'absolute',
+          left: w(37.5),
+          top: w(16.5),
+          width: w(300),
+          height: w(300),
+          pointerEvents: 'none',
+        }}
+      />
+      {page === TEMPERATURE_DISK ? (
+        <div style={{ position: 'absolute', left: w(72), top: w(62.5) }}>
+          <BlocBuilder
+            bloc={bloc}
+            buildWhen={(_previous, current) => current.colorTempChanged}
+            builder={(state) => (
+              <ColorTempDisk value={state.device.colorTemp.value} onChange={onColorTempChange} />
+            )}
+          />
+        </div>
+      ) : (
+        <BlocBuilder
+          bloc={bloc}
+          buildWhen={(_previous, current) => current.coloramaChanged}
+          builder={(state) => (
+            <>
+              <div style={{ position: 'absolute', left: w(72 + 7.5), top: w(62.5 + 7.5) }}>
+                <ColorSelectDisk
+                  color={opaqueArgb(state.device.colorama)}
+                  onChange={onColorChange}
+                  radius={w(215) / 2}
+                />
+              </div>
+              <div style={{ position: 'absolute', top: w(242.5), right: w(8) }}>
+                <RgbBoard color={state.device.colorama} onTap={openRgbDialog} />
+              </div>
+            </>
+          )}
+        />
+      )}
+      <p
+        data-part="lamp-name"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          // Vertical alignment -0.96: 2 % of the free height above the line.
+          top: '2%',
+          transform: 'translateY(-2%)',
+          margin: 0,
+          textAlign: 'center',
+          fontSize: 19,
+          fontWeight: 700,
+          pointerEvents: 'none',
+        }}
+      >
+        {device.name}
+      </p>
+    </div>
+  );
+
+  return (
+    <div
+      data-part="lamp-page"
+      data-disk-index={diskIndex}
+      style={{ position: 'relative', width: '100%', height: h(SHEET_HEIGHT), overflow: 'hidden' }}
+    >
+      <PageView
+        pageCount={2}
+        renderPage={diskPage}
+        onPageChanged={onDiskChanged}
+        aria-label="disks"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <LampControlPanel
+        device={device}
+        roomIndex={roomIndex}
+        diskIndex={diskIndex}
+        onBrightnessChange={onBrightnessChange}
+      />
+      <LampGuidanceOverlay
+        device={device}
+        roomIndex={roomIndex}
+        deviceCount={deviceCount}
+        isFirstShow={isFirstShow}
+      />
+    </div>
+  );
+}
