@@ -36,8 +36,7 @@ async function pagerPages(page: Page): Promise<unknown[]> {
   return (await controlLog(page, 'color-disk-pager')).map((event) => event.value);
 }
 
-const pixel = (page: Page, point: Point): Promise<number[]> =>
-  canvasPixel(disk(page).locator('canvas'), point);
+const pixel = (page: Page, point: Point): Promise<number[]> => canvasPixel(disk(page), point);
 
 const RED = 0xffff0000;
 const WHITE = 0xffffffff;

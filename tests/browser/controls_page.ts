@@ -166,15 +166,22 @@ export async function touchFingers(page: Page, steps: Finger[][], stepMs = 16): 
   await cdp.detach();
 }
 
-/** The painted colour of `canvas` at a screen point, as [r, g, b]. */
-export async function canvasPixel(canvas: Locator, point: Point): Promise<number[]> {
-  return canvas.evaluate((element: HTMLCanvasElement, { x, y }) => {
-    const box = element.getBoundingClientRect();
-    const scale = element.width / box.width;
-    const data = element
-      .getContext('2d')
-      ?.getImageData(Math.round((x - box.left) * scale), Math.round((y - box.top) * scale), 1, 1).data;
-    return data ? [data[0] ?? 0, data[1] ?? 0, data[2] ?? 0] : [];
+/**
+ * The colour painted at a screen point by the canvases inside `control`, as [r, g, b]: the topmost
+ * canvas that painted there (opaque enough) wins, as the eye sees the stack.
+ */
+export async function canvasPixel(control: Locator, point: Point): Promise<number[]> {
+  return control.evaluate((element, { x, y }) => {
+    const canvases = [...element.querySelectorAll('canvas')].reverse();
+    for (const canvas of canvases) {
+      const box = canvas.getBoundingClientRect();
+      const scale = canvas.width / box.width;
+      const data = canvas
+        .getContext('2d')
+        ?.getImageData(Math.round((x - box.left) * scale), Math.round((y - box.top) * scale), 1, 1).data;
+      if (data && (data[3] ?? 0) > 200) return [data[0] ?? 0, data[1] ?? 0, data[2] ?? 0];
+    }
+    return [];
   }, point);
 }
 

@@ -44,8 +44,7 @@ const arc = (ring: Ring, from: number, to: number, step: number): Point[] =>
     ring.at(from + Math.sign(to - from) * step * i),
   );
 
-const pixel = (page: Page, point: Point): Promise<number[]> =>
-  canvasPixel(disk(page).locator('canvas'), point);
+const pixel = (page: Page, point: Point): Promise<number[]> => canvasPixel(disk(page), point);
 
 describe('ColorTempDisk', () => {
   it('a tap at the top of the ring reports 0.5 down and end and vibrates twice; the pager stays', async () => {

@@ -23,7 +23,7 @@ import {
   WHEEL_BANDS,
   WHEEL_HUES,
 } from './color_select_disk_math';
-import { cachedLayer, circlePath, drawLayer, prepareCanvas } from './disk_canvas';
+import { circlePath, prepareCanvas } from './disk_canvas';
 
 export interface ColorSelectDiskProps {
   color: number;
@@ -50,7 +50,8 @@ export const ColorSelectDisk = memo(function ColorSelectDisk({
   const { w } = useDesignUnits();
   const frameRef = useRef<HTMLDivElement>(null);
   const hitRef = useRef<HTMLDivElement>(null);
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const baseRef = useRef<HTMLCanvasElement>(null);
+  const valueRef = useRef<HTMLCanvasElement>(null);
   const margin = w(TOUCH_MARGIN);
   const half = w(PAINT_HALF);
 
@@ -75,11 +76,15 @@ export const ColorSelectDisk = memo(function ColorSelectDisk({
   );
 
   const unit = w(1);
+  const size = 2 * PAINT_HALF * unit;
   useLayoutEffect(() => {
-    const canvas = canvasRef.current;
-    const context = canvas && prepareCanvas(canvas, 2 * PAINT_HALF * unit);
-    if (context) paintColorDisk(context, color, unit);
-  }, [color, unit]);
+    const context = baseRef.current && prepareCanvas(baseRef.current, size);
+    if (context) paintWheel(context, PAINT_HALF * unit, WHEEL_RADIUS * unit);
+  }, [size, unit]);
+  useLayoutEffect(() => {
+    const context = valueRef.current && prepareCanvas(valueRef.current, size);
+    if (context) paintRingAndKnob(context, color, unit);
+  }, [color, size, unit]);
 
   return (
     <div
@@ -88,18 +93,21 @@ export const ColorSelectDisk = memo(function ColorSelectDisk({
       data-color={color.toString(16)}
       style={{ position: 'relative', width: 2 * radius, height: 2 * radius, flexShrink: 0 }}
     >
-      <canvas
-        ref={canvasRef}
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: radius - half,
-          top: radius - half,
-          width: 2 * half,
-          height: 2 * half,
-          pointerEvents: 'none',
-        }}
-      />
+      {[baseRef, valueRef].map((ref, index) => (
+        <canvas
+          key={index}
+          ref={ref}
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            left: radius - half,
+            top: radius - half,
+            width: 2 * half,
+            height: 2 * half,
+            pointerEvents: 'none',
+          }}
+        />
+      ))}
       <div
         ref={hitRef}
         data-part="touch-area"
@@ -116,17 +124,10 @@ export const ColorSelectDisk = memo(function ColorSelectDisk({
   );
 });
 
-/** Wheel, ring in `color`, and the knob where `color` lies on the wheel; `unit` is 1 w. */
-function paintColorDisk(context: CanvasRenderingContext2D, color: number, unit: number): void {
-  const size = 2 * PAINT_HALF * unit;
+/** The ring in `color`, and the knob where `color` lies on the wheel; `unit` is 1 w. */
+function paintRingAndKnob(context: CanvasRenderingContext2D, color: number, unit: number): void {
   const centre = PAINT_HALF * unit;
   const wheelRadius = WHEEL_RADIUS * unit;
-  drawLayer(
-    context,
-    cachedLayer('color-wheel', size, (layer) => paintWheel(layer, centre, wheelRadius)),
-    size,
-  );
-
   context.lineWidth = RING_WIDTH * unit;
   context.strokeStyle = cssColor(color);
   circlePath(context, centre, centre, wheelRadius + RING_GAP * unit);
@@ -136,12 +137,23 @@ function paintColorDisk(context: CanvasRenderingContext2D, color: number, unit: 
   if (!knob) return;
   const x = centre + knob.x;
   const y = centre + knob.y;
-  context.save();
-  context.filter = `blur(${unit}px)`;
-  context.fillStyle = KNOB_SHADOW;
-  circlePath(context, x, y + unit, KNOB_SHADOW_RADIUS * unit);
+  // A soft shadow a little below the knob: a radial fade rather than a blur filter, which would
+  // cost a pass over the whole canvas at every move.
+  const shadowY = y + unit;
+  const shadowRadius = (KNOB_SHADOW_RADIUS + 2) * unit;
+  const shadow = context.createRadialGradient(
+    x,
+    shadowY,
+    (KNOB_SHADOW_RADIUS - 2) * unit,
+    x,
+    shadowY,
+    shadowRadius,
+  );
+  shadow.addColorStop(0, KNOB_SHADOW);
+  shadow.addColorStop(1, 'rgba(0, 0, 0, 0)');
+  context.fillStyle = shadow;
+  circlePath(context, x, shadowY, shadowRadius);
   context.fill();
-  context.restore();
   context.lineWidth = RING_WIDTH * unit;
   context.strokeStyle = 'white';
   circlePath(context, x, y, KNOB_RADIUS * unit);

@@ -31,7 +31,7 @@ import {
   tickDegrees,
   tickInnerRadius,
 } from './color_temp_disk_math';
-import { cachedLayer, circlePath, drawLayer, prepareCanvas } from './disk_canvas';
+import { circlePath, prepareCanvas } from './disk_canvas';
 
 export interface ColorTempDiskProps {
   value: number;
@@ -55,7 +55,8 @@ export const ColorTempDisk = memo(function ColorTempDisk({ value, onChange }: Co
   const outer = w(OUTER_RADIUS);
   const inner = w(INNER_RADIUS);
   const hitRef = useRef<HTMLDivElement>(null);
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const baseRef = useRef<HTMLCanvasElement>(null);
+  const valueRef = useRef<HTMLCanvasElement>(null);
   /** The value each pointer reported last: where a lift in the gap ends. */
   const lastReported = useRef(new Map<number, number>());
 
@@ -87,11 +88,15 @@ export const ColorTempDisk = memo(function ColorTempDisk({ value, onChange }: Co
   });
 
   const unit = w(1);
+  const size = 2 * OUTER_RADIUS * unit;
   useLayoutEffect(() => {
-    const canvas = canvasRef.current;
-    const context = canvas && prepareCanvas(canvas, 2 * OUTER_RADIUS * unit);
-    if (context) paintColorTempDisk(context, value, unit);
-  }, [value, unit]);
+    const context = baseRef.current && prepareCanvas(baseRef.current, size);
+    if (context) paintScale(context, OUTER_RADIUS * unit, unit);
+  }, [size, unit]);
+  useLayoutEffect(() => {
+    const context = valueRef.current && prepareCanvas(valueRef.current, size);
+    if (context) paintPointer(context, value, unit);
+  }, [value, size, unit]);
 
   return (
     <div
@@ -99,11 +104,20 @@ export const ColorTempDisk = memo(function ColorTempDisk({ value, onChange }: Co
       data-value={value}
       style={{ position: 'relative', width: 2 * outer, height: 2 * outer, flexShrink: 0 }}
     >
-      <canvas
-        ref={canvasRef}
-        aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, width: 2 * outer, height: 2 * outer, pointerEvents: 'none' }}
-      />
+      {[baseRef, valueRef].map((ref, index) => (
+        <canvas
+          key={index}
+          ref={ref}
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: 2 * outer,
+            height: 2 * outer,
+            pointerEvents: 'none',
+          }}
+        />
+      ))}
       <div
         ref={hitRef}
         data-part="touch-area"
@@ -127,14 +141,9 @@ function ringPath(outer: number, inner: number): string {
   ].join(' ');
 }
 
-function paintColorTempDisk(context: CanvasRenderingContext2D, value: number, unit: number): void {
-  const size = 2 * OUTER_RADIUS * unit;
+/** The pointer on the tick of `value`; `unit` is 1 w. */
+function paintPointer(context: CanvasRenderingContext2D, value: number, unit: number): void {
   const centre = OUTER_RADIUS * unit;
-  drawLayer(
-    context,
-    cachedLayer('color-temp-scale', size, (layer) => paintScale(layer, centre, unit)),
-    size,
-  );
   const tick = pointerTick(value);
   // Below 0 no tick qualifies, and no pointer is drawn.
   if (tick < 0) return;
