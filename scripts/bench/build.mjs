@@ -45,10 +45,18 @@ function sizeOf(outDir, file) {
   return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 }
 
+const EMPTY_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover, user-scalable=no" />
+<title>empty</title></head>
+<body style="margin:0;background:#202636;color:#fff"><p>Empty page</p></body></html>
+`;
+
 /** Builds the shipping app and reports its initial JS and CSS and the largest modules in them. */
 export async function buildProduction(outDir) {
   const chunks = new Map();
   await viteBuild(outDir, undefined, [moduleSizes(chunks)]);
+  writeFileSync(join(outDir, 'empty.html'), EMPTY_PAGE);
   const files = initialAssets(outDir).map((file) => sizeOf(outDir, file));
   const total = (kind) =>
     files
@@ -61,13 +69,6 @@ export async function buildProduction(outDir) {
     .map((m) => ({ module: m.id.replace(ROOT + '/', '').replace(/^.*node_modules\//, ''), bytes: m.bytes }));
   return { files, js: total('.js'), css: total('.css'), largest };
 }
-
-const EMPTY_PAGE = `<!doctype html>
-<html lang="en"><head><meta charset="UTF-8" />
-<meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover, user-scalable=no" />
-<title>empty</title></head>
-<body style="margin:0;background:#202636;color:#fff"><p>Empty page</p></body></html>
-`;
 
 /** Builds the app with the development pages, plus an empty page served the same way. */
 export async function buildPages(outDir) {

@@ -70,18 +70,32 @@ async function main() {
   }
   const started = Date.now();
   const results = {};
-  if (only.has('size')) {
+  const productionDir = join(RESULTS, 'build-production');
+  if (only.has('size') || only.has('start')) {
     console.log('bench: building the production app...');
-    const size = await buildProduction(join(RESULTS, 'build-production'));
-    results.size = {
-      'initial JS': { 'raw (KB)': size.js.raw / 1000, 'gzip (KB)': size.js.gzip / 1000 },
-      'initial CSS': { 'raw (KB)': size.css.raw / 1000, 'gzip (KB)': size.css.gzip / 1000 },
-      'largest modules (KB, before minifying)': Object.fromEntries(
-        size.largest.map((m) => [m.module, m.bytes / 1000]),
-      ),
-    };
+    const size = await buildProduction(productionDir);
+    if (only.has('size'))
+      results.size = {
+        'initial JS': { 'raw (KB)': size.js.raw / 1000, 'gzip (KB)': size.js.gzip / 1000 },
+        'initial CSS': { 'raw (KB)': size.css.raw / 1000, 'gzip (KB)': size.css.gzip / 1000 },
+        'largest modules (KB, before minifying)': Object.fromEntries(
+          size.largest.map((m) => [m.module, m.bytes / 1000]),
+        ),
+      };
   }
-  const browserScenarios = ['start', 'drags', 'latency', 'memory'].filter((name) => only.has(name));
+  if (only.has('start')) {
+    // The start is measured on the app as it ships, not on the build with the development pages.
+    const server = await serveFolder(productionDir);
+    const browser = await launchBrowser();
+    try {
+      console.log('bench: start...');
+      results.start = await startScenario(browser, server.url, runs);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  }
+  const browserScenarios = ['drags', 'latency', 'memory'].filter((name) => only.has(name));
   if (browserScenarios.length > 0) {
     console.log('bench: building the app with the development pages...');
     const pagesDir = join(RESULTS, 'build-pages');
@@ -91,7 +105,6 @@ async function main() {
     try {
       for (const name of browserScenarios) {
         console.log(`bench: ${name}...`);
-        if (name === 'start') results.start = await startScenario(browser, server.url, runs);
         if (name === 'drags') results.drags = await dragScenario(browser, server.url, Math.min(runs, 3));
         if (name === 'latency') results.latency = await latencyScenario(browser, server.url, 30);
         if (name === 'memory')
