@@ -25,10 +25,17 @@ function pageProbes() {
     }
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  // Each touch's own time stamp, and when the page got to handle it: the gap is the browser's.
+  window.__bench.handled = [];
   for (const type of ['touchstart', 'touchend', 'pointerdown', 'pointerup']) {
-    window.addEventListener(type, (event) => window.__bench.touches.push(event.timeStamp), {
-      capture: true,
-    });
+    window.addEventListener(
+      type,
+      (event) => {
+        window.__bench.touches.push(event.timeStamp);
+        window.__bench.handled.push(performance.now());
+      },
+      { capture: true },
+    );
   }
 }
 
@@ -312,6 +319,7 @@ export async function latencyScenario(browser, baseUrl, taps, sources = COMMAND_
       [pageProbes, source.init ?? []].flat(),
     );
     const latencies = [];
+    const appPaths = [];
     try {
       const selector = await source.prepare(phone.page, phone.cdp);
       if (!selector) continue;
@@ -323,13 +331,14 @@ export async function latencyScenario(browser, baseUrl, taps, sources = COMMAND_
           (time) => (window.__blePlugin?.posts.at(-1)?.at ?? -1) > time,
           before,
         );
-        latencies.push(
-          await phone.page.evaluate(() => {
-            const post = window.__blePlugin.posts.at(-1);
-            const touches = window.__bench.touches.filter((time) => time <= post.at);
-            return post.at - Math.max(...touches);
-          }),
-        );
+        const { fromTouch, fromHandling } = await phone.page.evaluate(() => {
+          const post = window.__blePlugin.posts.at(-1);
+          const touches = window.__bench.touches.filter((time) => time <= post.at);
+          const handled = window.__bench.handled.filter((time) => time <= post.at);
+          return { fromTouch: post.at - Math.max(...touches), fromHandling: post.at - Math.max(...handled) };
+        });
+        latencies.push(fromTouch);
+        appPaths.push(fromHandling);
         await phone.page.waitForTimeout(150);
       }
     } finally {
@@ -338,6 +347,9 @@ export async function latencyScenario(browser, baseUrl, taps, sources = COMMAND_
     figures[source.name] = {
       'touch to post p50 (ms)': quantile(latencies, 0.5),
       'touch to post p95 (ms)': quantile(latencies, 0.95),
+      // From the moment the page handles the touch: the app's own part of the figures above.
+      'handling to post p50 (ms)': quantile(appPaths, 0.5),
+      'handling to post p95 (ms)': quantile(appPaths, 0.95),
       taps: latencies.length,
     };
   }
