@@ -9,7 +9,7 @@
 // - radius: the touch radius R in CSS pixels; the view is a 2R x 2R square centred on the wheel.
 //   A touch is taken when it lands within R + 10 w of the centre, otherwise it is left to the pager
 //   or page beneath. The wheel is always painted with radius 107.5 w (what the lamp page gives R).
-import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { Order } from '../../../common/ble';
 import { GestureStatus } from '../../../common/enums';
 import { cssColor } from '../../../ui/animation/color_blend';
@@ -23,7 +23,8 @@ import {
   WHEEL_BANDS,
   WHEEL_HUES,
 } from './color_select_disk_math';
-import { circlePath, prepareCanvas } from './disk_canvas';
+import { circlePath } from './disk_canvas';
+import { LayeredCanvases } from './layered_canvases';
 
 export interface ColorSelectDiskProps {
   color: number;
@@ -50,8 +51,6 @@ export const ColorSelectDisk = memo(function ColorSelectDisk({
   const { w } = useDesignUnits();
   const frameRef = useRef<HTMLDivElement>(null);
   const hitRef = useRef<HTMLDivElement>(null);
-  const baseRef = useRef<HTMLCanvasElement>(null);
-  const valueRef = useRef<HTMLCanvasElement>(null);
   const margin = w(TOUCH_MARGIN);
   const half = w(PAINT_HALF);
 
@@ -77,14 +76,14 @@ export const ColorSelectDisk = memo(function ColorSelectDisk({
 
   const unit = w(1);
   const size = 2 * PAINT_HALF * unit;
-  useLayoutEffect(() => {
-    const context = baseRef.current && prepareCanvas(baseRef.current, size);
-    if (context) paintWheel(context, PAINT_HALF * unit, WHEEL_RADIUS * unit);
-  }, [size, unit]);
-  useLayoutEffect(() => {
-    const context = valueRef.current && prepareCanvas(valueRef.current, size);
-    if (context) paintRingAndKnob(context, color, unit);
-  }, [color, size, unit]);
+  const paintBase = useCallback(
+    (context: CanvasRenderingContext2D) => paintWheel(context, PAINT_HALF * unit, WHEEL_RADIUS * unit),
+    [unit],
+  );
+  const paintValue = useCallback(
+    (context: CanvasRenderingContext2D) => paintRingAndKnob(context, color, unit),
+    [color, unit],
+  );
 
   return (
     <div
@@ -93,21 +92,12 @@ export const ColorSelectDisk = memo(function ColorSelectDisk({
       data-color={color.toString(16)}
       style={{ position: 'relative', width: 2 * radius, height: 2 * radius, flexShrink: 0 }}
     >
-      {[baseRef, valueRef].map((ref, index) => (
-        <canvas
-          key={index}
-          ref={ref}
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            left: radius - half,
-            top: radius - half,
-            width: 2 * half,
-            height: 2 * half,
-            pointerEvents: 'none',
-          }}
-        />
-      ))}
+      <LayeredCanvases
+        size={size}
+        placement={{ left: radius - half, top: radius - half }}
+        paintBase={paintBase}
+        paintValue={paintValue}
+      />
       <div
         ref={hitRef}
         data-part="touch-area"

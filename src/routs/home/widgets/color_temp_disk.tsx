@@ -11,7 +11,7 @@
 //   report is what the disk shows.
 // The view is a 230 w square; a touch in the middle of the disk, in the gap or outside the ring is
 // left to the pager or page beneath.
-import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { Order } from '../../../common/ble';
 import { GestureStatus } from '../../../common/enums';
 import { cssColor, lerpColor } from '../../../ui/animation/color_blend';
@@ -31,7 +31,8 @@ import {
   tickDegrees,
   tickInnerRadius,
 } from './color_temp_disk_math';
-import { circlePath, prepareCanvas } from './disk_canvas';
+import { circlePath } from './disk_canvas';
+import { LayeredCanvases } from './layered_canvases';
 
 export interface ColorTempDiskProps {
   value: number;
@@ -55,8 +56,6 @@ export const ColorTempDisk = memo(function ColorTempDisk({ value, onChange }: Co
   const outer = w(OUTER_RADIUS);
   const inner = w(INNER_RADIUS);
   const hitRef = useRef<HTMLDivElement>(null);
-  const baseRef = useRef<HTMLCanvasElement>(null);
-  const valueRef = useRef<HTMLCanvasElement>(null);
   /** The value each pointer reported last: where a lift in the gap ends. */
   const lastReported = useRef(new Map<number, number>());
 
@@ -89,14 +88,14 @@ export const ColorTempDisk = memo(function ColorTempDisk({ value, onChange }: Co
 
   const unit = w(1);
   const size = 2 * OUTER_RADIUS * unit;
-  useLayoutEffect(() => {
-    const context = baseRef.current && prepareCanvas(baseRef.current, size);
-    if (context) paintScale(context, OUTER_RADIUS * unit, unit);
-  }, [size, unit]);
-  useLayoutEffect(() => {
-    const context = valueRef.current && prepareCanvas(valueRef.current, size);
-    if (context) paintPointer(context, value, unit);
-  }, [value, size, unit]);
+  const paintBase = useCallback(
+    (context: CanvasRenderingContext2D) => paintScale(context, OUTER_RADIUS * unit, unit),
+    [unit],
+  );
+  const paintValue = useCallback(
+    (context: CanvasRenderingContext2D) => paintPointer(context, value, unit),
+    [value, unit],
+  );
 
   return (
     <div
@@ -104,20 +103,7 @@ export const ColorTempDisk = memo(function ColorTempDisk({ value, onChange }: Co
       data-value={value}
       style={{ position: 'relative', width: 2 * outer, height: 2 * outer, flexShrink: 0 }}
     >
-      {[baseRef, valueRef].map((ref, index) => (
-        <canvas
-          key={index}
-          ref={ref}
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: 2 * outer,
-            height: 2 * outer,
-            pointerEvents: 'none',
-          }}
-        />
-      ))}
+      <LayeredCanvases size={size} placement={{ inset: 0 }} paintBase={paintBase} paintValue={paintValue} />
       <div
         ref={hitRef}
         data-part="touch-area"
