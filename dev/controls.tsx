@@ -52,14 +52,17 @@ window.__controls = { log };
 const LOCALES = SUPPORTED_LOCALES;
 const localeName = localeNameOf;
 
-// The log is kept outside React: a report re-renders only the list, never the controls, so what a
-// control costs while it follows a finger is its own.
+// The log is kept outside React: a report re-renders only the list, never the controls. The page
+// shows the latest lines only, in a box of fixed size, so a report lays out and paints that box
+// alone, and what a control costs while it follows a finger is its own. Tests read the whole log
+// from window.__controls.
+const SHOWN_LOG_LINES = 12;
 const logListeners = new Set<() => void>();
 let logSnapshot: readonly ControlEvent[] = [];
 
 function record(event: ControlEvent): void {
   log.push(event);
-  logSnapshot = [...log];
+  logSnapshot = log.slice(-SHOWN_LOG_LINES);
   for (const listener of logListeners) listener();
 }
 
@@ -70,10 +73,23 @@ function subscribeLog(listener: () => void): () => void {
 
 function LogList(): ReactNode {
   const shown = useSyncExternalStore(subscribeLog, () => logSnapshot);
+  const first = log.length - shown.length;
   return (
-    <ol data-testid="log" style={{ margin: 0, paddingLeft: 18, fontSize: 12 }}>
+    <ol
+      data-testid="log"
+      start={first + 1}
+      style={{
+        margin: 0,
+        paddingLeft: 36,
+        fontSize: 12,
+        lineHeight: '16px',
+        height: SHOWN_LOG_LINES * 16,
+        overflow: 'hidden',
+        contain: 'strict',
+      }}
+    >
       {shown.map((event, index) => (
-        <li key={index}>
+        <li key={first + index} style={{ whiteSpace: 'nowrap' }}>
           {event.control} {event.kind} {JSON.stringify(event.value)} {event.status ?? ''}
         </li>
       ))}

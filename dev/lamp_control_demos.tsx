@@ -2,7 +2,7 @@
 // the value last reported, on the first page of a pager of two, as on the lamp page. What reaches the
 // pager is recorded too: for every touch, whether the control above claimed it, and every page
 // change.
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { GestureStatus } from '../src/common/enums';
 import { ColorSelectDisk } from '../src/routs/home/widgets/color_select_disk';
 import { ColorTempDisk } from '../src/routs/home/widgets/color_temp_disk';
@@ -61,6 +61,16 @@ function Beneath({ name, record, height, children }: BeneathProps): ReactNode {
 
 const OFF_WHEEL_COLOR = 0xffc86432;
 
+// A readout changes with every report: in a box of fixed size it lays out and paints alone, so the
+// page around it is not laid out again while a control follows the finger.
+const READOUT: CSSProperties = {
+  display: 'inline-block',
+  width: 90,
+  height: 18,
+  lineHeight: '18px',
+  contain: 'strict',
+};
+
 export function ColorDiskDemo({ record }: { record: Record }): ReactNode {
   const { w } = useDesignUnits();
   const [color, setColor] = useState(0xffff0000);
@@ -73,7 +83,9 @@ export function ColorDiskDemo({ record }: { record: Record }): ReactNode {
       <Beneath name="color-disk" record={record} height={w(263)}>
         <ColorSelectDisk color={color} radius={w(107.5)} onChange={report} />
       </Beneath>
-      <span data-testid="color-disk-value">{color.toString(16)}</span>
+      <span data-testid="color-disk-value" style={READOUT}>
+        {color.toString(16)}
+      </span>
       <button type="button" onClick={() => setColor(OFF_WHEEL_COLOR)}>
         Colour off the wheel
       </button>
@@ -93,7 +105,7 @@ export function TempDiskDemo({ record }: { record: Record }): ReactNode {
       <Beneath name="temp-disk" record={record} height={w(262)}>
         <ColorTempDisk value={value} onChange={report} />
       </Beneath>
-      <label>
+      <label style={{ ...READOUT, width: 130, height: 24 }}>
         value{' '}
         <input
           aria-label="temperature value"
@@ -121,7 +133,9 @@ export function BrightnessSliderDemo({ record }: { record: Record }): ReactNode 
       <Beneath name="brightness" record={record} height={w(80)}>
         <MSlider value={value} onChange={report} />
       </Beneath>
-      <span data-testid="brightness-value">{value}</span>
+      <span data-testid="brightness-value" style={READOUT}>
+        {value}
+      </span>
     </>
   );
 }

@@ -142,6 +142,28 @@ async function addLamps(page, count) {
   await page.waitForTimeout(600);
 }
 
+// Runs in the lamp page before its scripts: the first-use guidance is already dismissed.
+function guidanceDismissed() {
+  for (const name of ['show_pairing_guidance', 'show_switch_disk_guidance', 'show_switch_device_guidance']) {
+    localStorage.setItem(`CapacitorStorage.${name}`, 'false');
+  }
+}
+
+const LAMP_PAGE = '/dev/lamp_page.html?lamps=3,1,0&room=0&page=0&lang=en';
+
+/** Opens the lamp page with its lamp switched on, so that every control sends. */
+async function lampSwitchedOn(page, cdp) {
+  await page.locator('[data-part="lamp-panel"]').first().waitFor();
+  const lampSwitch = '[data-part="switch-row"] [role="switch"]';
+  if ((await page.locator(lampSwitch).first().getAttribute('aria-checked')) !== 'true') {
+    await tapOn(page, cdp, lampSwitch);
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.getAttribute('aria-checked') === 'true',
+      lampSwitch,
+    );
+  }
+}
+
 const TAB_PAGES = `${HOME} [data-part="page-view"][aria-label="rooms"]`;
 
 /**
@@ -199,6 +221,42 @@ export const DRAGS = [
     },
   },
   {
+    // On the lamp page itself: each report goes through the lamp's state holder and is sent.
+    name: 'lamp page brightness slider',
+    page: LAMP_PAGE,
+    init: guidanceDismissed,
+    async prepare(page, cdp) {
+      await lampSwitchedOn(page, cdp);
+      const box = await boxOf(page, '[data-part="lamp-panel"] [data-part="m-slider"] [data-part="track"]');
+      return swing(centre(box), 'x', box.width * 0.4);
+    },
+  },
+  {
+    name: 'lamp page colour-temperature disk',
+    page: LAMP_PAGE,
+    init: guidanceDismissed,
+    async prepare(page, cdp) {
+      await lampSwitchedOn(page, cdp);
+      return alongRing(await boxOf(page, '[data-part="lamp-page"] [data-part="color-temp-disk"]'), 0.8, 110);
+    },
+  },
+  {
+    name: 'lamp page colour disk',
+    page: LAMP_PAGE,
+    init: guidanceDismissed,
+    async prepare(page, cdp) {
+      await lampSwitchedOn(page, cdp);
+      // The colour disk is the disk pager's second page: a swipe to the left beside the disk.
+      const lampPage = await boxOf(page, '[data-part="lamp-page"]');
+      const from = { x: lampPage.x + lampPage.width - 30, y: lampPage.y + 177.5 };
+      await touchDrag(cdp, (t) => ({ x: from.x - 260 * t, y: from.y }), 0.2, { restMs: 0 });
+      await page.waitForFunction(
+        () => document.querySelector('[data-part="lamp-page"]')?.getAttribute('data-disk-index') === '1',
+      );
+      return circling(await boxOf(page, '[data-part="lamp-page"] [data-part="color-select-disk"]'), 0.6);
+    },
+  },
+  {
     name: 'home tab pages',
     page: '/',
     async prepare(page) {
@@ -225,7 +283,7 @@ export async function dragScenario(browser, baseUrl, runs, drags = DRAGS) {
   for (const drag of drags) {
     const perRun = { median: [], p95: [], over50: [], longTasks: [], display: [] };
     for (let run = 0; run < runs; run += 1) {
-      const phone = await openPhone(browser, `${baseUrl}${drag.page}`);
+      const phone = await openPhone(browser, `${baseUrl}${drag.page}`, drag.init);
       try {
         await phone.page.waitForLoadState('load');
         await phone.page.waitForTimeout(300);
@@ -254,28 +312,6 @@ export async function dragScenario(browser, baseUrl, runs, drags = DRAGS) {
     };
   }
   return figures;
-}
-
-// Runs in the lamp page before its scripts: the first-use guidance is already dismissed.
-function guidanceDismissed() {
-  for (const name of ['show_pairing_guidance', 'show_switch_disk_guidance', 'show_switch_device_guidance']) {
-    localStorage.setItem(`CapacitorStorage.${name}`, 'false');
-  }
-}
-
-const LAMP_PAGE = '/dev/lamp_page.html?lamps=3,1,0&room=0&page=0&lang=en';
-
-/** Opens the lamp page with its lamp switched on, so that every control sends. */
-async function lampSwitchedOn(page, cdp) {
-  await page.locator('[data-part="lamp-panel"]').first().waitFor();
-  const lampSwitch = '[data-part="switch-row"] [role="switch"]';
-  if ((await page.locator(lampSwitch).first().getAttribute('aria-checked')) !== 'true') {
-    await tapOn(page, cdp, lampSwitch);
-    await page.waitForFunction(
-      (selector) => document.querySelector(selector)?.getAttribute('aria-checked') === 'true',
-      lampSwitch,
-    );
-  }
 }
 
 /** Controls that send one command per tap; the figure is the time from the touch to its post. */
