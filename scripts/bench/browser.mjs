@@ -71,10 +71,14 @@ export async function touchDrag(cdp, path, seconds, { restMs = 150 } = {}) {
   await touch('touchEnd');
 }
 
-/** A tap: down and up at one point. */
-export async function touchTap(cdp, point) {
+/**
+ * A tap: down and up at one point. A finger rests on the glass for a while; `holdMs` is that time
+ * (0 lifts as soon as the down is delivered).
+ */
+export async function touchTap(cdp, point, { holdMs = 0 } = {}) {
   const touchPoints = [{ x: point.x, y: point.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+  if (holdMs > 0) await sleep(holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -125,4 +129,39 @@ export async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
+}
+
+/**
+ * The JS heap after a full collection, by what holds the bytes: a snapshot's nodes summed by their
+ * constructor (strings, compiled code and arrays each as one group). Map of group to bytes.
+ */
+export async function heapByConstructor(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+    await cdp.send('HeapProfiler.disable');
+  }
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const groups = new Map();
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    const group = /string/.test(type)
+      ? '(strings)'
+      : type === 'code'
+        ? '(compiled code)'
+        : type === 'array'
+          ? '(arrays)'
+          : `${strings[nodes[i + nameAt]]}`.slice(0, 60);
+    groups.set(group, (groups.get(group) ?? 0) + nodes[i + sizeAt]);
+  }
+  return groups;
 }

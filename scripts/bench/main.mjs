@@ -42,8 +42,14 @@ function rows(results) {
   for (const [scenario, subjects] of Object.entries(results)) {
     for (const [subject, figures] of Object.entries(subjects)) {
       if (figures && typeof figures === 'object' && !('median' in figures) && !Array.isArray(figures)) {
-        for (const [figure, value] of Object.entries(figures))
-          out.push([scenario, subject, figure, format(value)]);
+        for (const [figure, value] of Object.entries(figures)) {
+          if (value && typeof value === 'object' && !('median' in value)) {
+            for (const [part, partValue] of Object.entries(value))
+              out.push([scenario, subject, `${figure}: ${part}`, format(partValue)]);
+          } else {
+            out.push([scenario, subject, figure, format(value)]);
+          }
+        }
       } else {
         out.push([scenario, '', subject, format(figures)]);
       }

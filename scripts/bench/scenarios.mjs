@@ -3,6 +3,7 @@
 // and whether memory settles over a long session. Every figure is taken several times in one run.
 import {
   heapAfterGc,
+  heapByConstructor,
   idleFrameInterval,
   openPhone,
   startFrames,
@@ -344,6 +345,13 @@ export const COMMAND_SOURCES = [
   },
 ];
 
+/**
+ * How long the finger rests on the glass in a tap. A lift sent the moment the down is delivered
+ * would wait behind the frames the down itself causes (the pressed look, the ripple's start), which
+ * no finger is quick enough to meet.
+ */
+const TAP_HOLD_MS = 80;
+
 const lastPostTime = (page) => page.evaluate(() => window.__blePlugin?.posts.at(-1)?.at ?? -1);
 
 export async function latencyScenario(browser, baseUrl, taps, sources = COMMAND_SOURCES) {
@@ -362,7 +370,7 @@ export async function latencyScenario(browser, baseUrl, taps, sources = COMMAND_
       const target = centre(await boxOf(phone.page, selector));
       for (let tap = 0; tap < taps; tap += 1) {
         const before = await lastPostTime(phone.page);
-        await touchTap(phone.cdp, target);
+        await touchTap(phone.cdp, target, { holdMs: TAP_HOLD_MS });
         await phone.page.waitForFunction(
           (time) => (window.__blePlugin?.posts.at(-1)?.at ?? -1) > time,
           before,
@@ -404,17 +412,36 @@ function seededRandom(seed) {
   };
 }
 
+/** The groups of the heap that grew most between two snapshots, in KB. */
+function largestGrowth(before, after, count = 6) {
+  return Object.fromEntries(
+    [...after]
+      .map(([group, bytes]) => [group, (bytes - (before.get(group) ?? 0)) / 1000])
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count),
+  );
+}
+
+/** After this part of the session the app has run most of its code once. */
+const WARM_UP_SHARE = 0.2;
+
 export async function memoryScenario(browser, baseUrl, seconds, seed = 20261222) {
   const phone = await openPhone(browser, `${baseUrl}/`, pageProbes);
   try {
     await phone.page.locator(HOME).waitFor({ timeout: 20_000 });
     await phone.page.waitForTimeout(500);
     const atStart = await heapAfterGc(phone.cdp);
+    const groupsAtStart = await heapByConstructor(phone.cdp);
     const random = seededRandom(seed);
     const point = () => ({ x: 10 + random() * 355, y: 40 + random() * 740 });
-    const end = Date.now() + seconds * 1000;
+    const started = Date.now();
+    const end = started + seconds * 1000;
+    let warm = null;
     let actions = 0;
     while (Date.now() < end) {
+      if (warm === null && Date.now() - started >= seconds * 1000 * WARM_UP_SHARE) {
+        warm = await heapAfterGc(phone.cdp);
+      }
       const choice = random();
       if (choice < 0.55) {
         await touchTap(phone.cdp, point());
@@ -435,12 +462,17 @@ export async function memoryScenario(browser, baseUrl, seconds, seed = 20261222)
     }
     await phone.page.waitForTimeout(1000);
     const atEnd = await heapAfterGc(phone.cdp);
+    const groupsAtEnd = await heapByConstructor(phone.cdp);
     return {
       'heap after start (MB)': atStart / 1e6,
+      'heap after the first fifth (MB)': warm === null ? null : warm / 1e6,
       'heap after the session (MB)': atEnd / 1e6,
       'growth (%)': ((atEnd - atStart) / atStart) * 100,
+      // Code compiled and one-time set-up on first use are behind the first figure; a leak goes on.
+      'growth after the first fifth (%)': warm === null ? null : ((atEnd - warm) / warm) * 100,
       'session (s)': seconds,
       actions,
+      'largest growth (KB)': largestGrowth(groupsAtStart, groupsAtEnd),
     };
   } finally {
     await phone.close();
