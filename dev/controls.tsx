@@ -29,7 +29,7 @@ import { LiteRollingSwitch } from '../src/ui/lite_rolling_switch';
 import { MyAppBar } from '../src/ui/my_app_bar';
 import { ScreenAdapt, useDesignUnits } from '../src/ui/screen_adapt';
 import { unawaited } from '../src/platform/debug';
-import { BrightnessSliderDemo, ColorDiskDemo, TempDiskDemo } from './lamp_control_demos';
+import { BrightnessSliderDemo, ColorDiskDemo, FixedBox, TempDiskDemo } from './lamp_control_demos';
 
 export interface ControlEvent {
   readonly control: string;
@@ -75,25 +75,19 @@ function LogList(): ReactNode {
   const shown = useSyncExternalStore(subscribeLog, () => logSnapshot);
   const first = log.length - shown.length;
   return (
-    <ol
-      data-testid="log"
-      start={first + 1}
-      style={{
-        margin: 0,
-        paddingLeft: 36,
-        fontSize: 12,
-        lineHeight: '16px',
-        height: SHOWN_LOG_LINES * 16,
-        overflow: 'hidden',
-        contain: 'strict',
-      }}
-    >
-      {shown.map((event, index) => (
-        <li key={first + index} style={{ whiteSpace: 'nowrap' }}>
-          {event.control} {event.kind} {JSON.stringify(event.value)} {event.status ?? ''}
-        </li>
-      ))}
-    </ol>
+    <FixedBox width={351} height={SHOWN_LOG_LINES * 16}>
+      <ol
+        data-testid="log"
+        start={first + 1}
+        style={{ margin: 0, paddingLeft: 36, fontSize: 12, lineHeight: '16px' }}
+      >
+        {shown.map((event, index) => (
+          <li key={first + index} style={{ whiteSpace: 'nowrap' }}>
+            {event.control} {event.kind} {JSON.stringify(event.value)} {event.status ?? ''}
+          </li>
+        ))}
+      </ol>
+    </FixedBox>
   );
 }
 

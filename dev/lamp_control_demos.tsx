@@ -1,8 +1,9 @@
 // The lamp page's controls on the development page of the controls: each with an owner that shows
 // the value last reported, on the first page of a pager of two, as on the lamp page. What reaches the
 // pager is recorded too: for every touch, whether the control above claimed it, and every page
-// change.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+// change. Each demo keeps its value in a small store of its own, so a report re-renders the control
+// and its readout only, never the pager around the control.
+import { memo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { GestureStatus } from '../src/common/enums';
 import { ColorSelectDisk } from '../src/routs/home/widgets/color_select_disk';
 import { ColorTempDisk } from '../src/routs/home/widgets/color_temp_disk';
@@ -27,7 +28,7 @@ interface BeneathProps {
   children: ReactNode;
 }
 
-function Beneath({ name, record, height, children }: BeneathProps): ReactNode {
+const Beneath = memo(function Beneath({ name, record, height, children }: BeneathProps): ReactNode {
   return (
     <div
       data-testid={`${name}-beneath`}
@@ -57,85 +58,160 @@ function Beneath({ name, record, height, children }: BeneathProps): ReactNode {
       />
     </div>
   );
+});
+
+/** A value that the control and its readout follow, apart from the demo around them. */
+interface ValueStore<T> {
+  readonly get: () => T;
+  readonly set: (value: T) => void;
+  readonly subscribe: (listener: () => void) => () => void;
 }
+
+function useValueStore<T>(initial: T): ValueStore<T> {
+  const [store] = useState(() => {
+    let value = initial;
+    const listeners = new Set<() => void>();
+    return {
+      get: () => value,
+      set: (next: T) => {
+        value = next;
+        for (const listener of listeners) listener();
+      },
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+  });
+  return store;
+}
+
+const useStored = <T,>(store: ValueStore<T>): T => useSyncExternalStore(store.subscribe, store.get);
 
 const OFF_WHEEL_COLOR = 0xffc86432;
 
-// A readout changes with every report: in a box of fixed size it lays out and paints alone, so the
-// page around it is not laid out again while a control follows the finger.
-const READOUT: CSSProperties = {
-  display: 'inline-block',
-  width: 90,
-  height: 18,
-  lineHeight: '18px',
-  contain: 'strict',
-};
+// A readout changes with every report. Taken out of the flow in a box of fixed size, it is laid out
+// alone, so the page around it is not laid out again while a control follows the finger.
+export function FixedBox(props: {
+  width: number;
+  height: number;
+  testId?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}): ReactNode {
+  const { width, height, testId, style, children } = props;
+  return (
+    <div style={{ position: 'relative', display: 'inline-block', width, height, flexShrink: 0 }}>
+      <div
+        data-testid={testId}
+        style={{ position: 'absolute', inset: 0, overflow: 'hidden', contain: 'strict', ...style }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+const READOUT = { width: 90, height: 18, style: { lineHeight: '18px' } } as const;
 
 export function ColorDiskDemo({ record }: { record: Record }): ReactNode {
   const { w } = useDesignUnits();
-  const [color, setColor] = useState(0xffff0000);
-  const report = (next: number, status: GestureStatus): void => {
-    setColor(next);
-    record({ control: 'color-disk', kind: 'change', value: next, status });
-  };
+  const color = useValueStore(0xffff0000);
   return (
     <>
       <Beneath name="color-disk" record={record} height={w(263)}>
-        <ColorSelectDisk color={color} radius={w(107.5)} onChange={report} />
+        <StoredColorDisk color={color} radius={w(107.5)} record={record} />
       </Beneath>
-      <span data-testid="color-disk-value" style={READOUT}>
-        {color.toString(16)}
-      </span>
-      <button type="button" onClick={() => setColor(OFF_WHEEL_COLOR)}>
+      <ColorReadout color={color} />
+      <button type="button" onClick={() => color.set(OFF_WHEEL_COLOR)}>
         Colour off the wheel
       </button>
     </>
   );
 }
 
+function StoredColorDisk(props: { color: ValueStore<number>; radius: number; record: Record }): ReactNode {
+  const { color, radius, record } = props;
+  const report = (next: number, status: GestureStatus): void => {
+    color.set(next);
+    record({ control: 'color-disk', kind: 'change', value: next, status });
+  };
+  return <ColorSelectDisk color={useStored(color)} radius={radius} onChange={report} />;
+}
+
+function ColorReadout({ color }: { color: ValueStore<number> }): ReactNode {
+  return (
+    <FixedBox {...READOUT} testId="color-disk-value">
+      {useStored(color).toString(16)}
+    </FixedBox>
+  );
+}
+
 export function TempDiskDemo({ record }: { record: Record }): ReactNode {
   const { w } = useDesignUnits();
-  const [value, setValue] = useState(0.5);
-  const report = (next: number, status: GestureStatus): void => {
-    setValue(next);
-    record({ control: 'temp-disk', kind: 'change', value: next, status });
-  };
+  const value = useValueStore(0.5);
   return (
     <>
       <Beneath name="temp-disk" record={record} height={w(262)}>
-        <ColorTempDisk value={value} onChange={report} />
+        <StoredTempDisk value={value} record={record} />
       </Beneath>
-      <label style={{ ...READOUT, width: 130, height: 24 }}>
+      <TempInput value={value} />
+    </>
+  );
+}
+
+function StoredTempDisk({ value, record }: { value: ValueStore<number>; record: Record }): ReactNode {
+  const report = (next: number, status: GestureStatus): void => {
+    value.set(next);
+    record({ control: 'temp-disk', kind: 'change', value: next, status });
+  };
+  return <ColorTempDisk value={useStored(value)} onChange={report} />;
+}
+
+function TempInput({ value }: { value: ValueStore<number> }): ReactNode {
+  return (
+    <FixedBox width={130} height={24}>
+      <label>
         value{' '}
         <input
           aria-label="temperature value"
           type="number"
           step={0.001}
-          value={value}
+          value={useStored(value)}
           style={{ width: 70 }}
-          onChange={(event) => setValue(Number(event.target.value))}
+          onChange={(event) => value.set(Number(event.target.value))}
         />
       </label>
-    </>
+    </FixedBox>
   );
 }
 
 export function BrightnessSliderDemo({ record }: { record: Record }): ReactNode {
   const { w } = useDesignUnits();
-  const [value, setValue] = useState(0.5);
-  const report = (next: number, status: GestureStatus): void => {
-    // As the lamp page does: the value reported with the end carries no position.
-    if (status !== GestureStatus.onEnd) setValue(next);
-    record({ control: 'brightness', kind: 'change', value: next, status });
-  };
+  const value = useValueStore(0.5);
   return (
     <>
       <Beneath name="brightness" record={record} height={w(80)}>
-        <MSlider value={value} onChange={report} />
+        <StoredSlider value={value} record={record} />
       </Beneath>
-      <span data-testid="brightness-value" style={READOUT}>
-        {value}
-      </span>
+      <BrightnessReadout value={value} />
     </>
+  );
+}
+
+function StoredSlider({ value, record }: { value: ValueStore<number>; record: Record }): ReactNode {
+  const report = (next: number, status: GestureStatus): void => {
+    // As the lamp page does: the value reported with the end carries no position.
+    if (status !== GestureStatus.onEnd) value.set(next);
+    record({ control: 'brightness', kind: 'change', value: next, status });
+  };
+  return <MSlider value={useStored(value)} onChange={report} />;
+}
+
+function BrightnessReadout({ value }: { value: ValueStore<number> }): ReactNode {
+  return (
+    <FixedBox {...READOUT} testId="brightness-value">
+      {useStored(value)}
+    </FixedBox>
   );
 }
