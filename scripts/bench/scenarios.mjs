@@ -129,17 +129,44 @@ const alongRing =
     return { x: x + radius * Math.cos(angle), y: y + radius * Math.sin(angle) };
   };
 
-/** Adds lamps "Lamp 1".. to the first room through the home page's add button. */
-async function addLamps(page, count) {
+// Runs in the app before its scripts: a stored home whose first room holds "Lamp 1" to "Lamp 3", as
+// adding them through the home page's add button leaves it, with its first-use guidance dismissed.
+function threeLampsStored() {
+  localStorage.setItem('CapacitorStorage.show_delete_guidance', 'false');
+  const lamp = (id, name) => ({
+    id,
+    name,
+    colorama: { brightness: 1.0, r: 255, g: 0, b: 0 },
+    colorTemp: { brightness: 1.0, value: 0.5 },
+    deviceOpened: true,
+    assistLampOpened: false,
+    rgbCircleOpened: false,
+    lampSceneIndex: -1,
+    timerEntity: { endTime: '2026-01-01 00:00:00.000', active: false },
+  });
+  const room = (id, name, devices) => ({
+    id,
+    name,
+    masterDevice: lamp(id, name),
+    nextDeviceId: devices.length + 1,
+    devices,
+    scenes: null,
+  });
+  const home = {
+    rooms: [
+      room(1, 'Living room', [lamp(1, 'Lamp 1'), lamp(2, 'Lamp 2'), lamp(3, 'Lamp 3')]),
+      room(2, 'Bedroom', []),
+      room(3, 'Study', []),
+    ],
+    nextRoomId: 4,
+  };
+  localStorage.setItem('CapacitorStorage.home', JSON.stringify(home));
+}
+
+/** The home page showing the room of the stored lamps. */
+async function livingRoomShown(page) {
   await page.locator(HOME).waitFor({ timeout: 20_000 });
-  for (let n = 1; n <= count; n += 1) {
-    await page.locator(`${HOME} button[aria-label="add"]`).tap();
-    const addPage = page.locator('[data-route="AddDevicePage"]');
-    await addPage.getByRole('textbox').fill(`Lamp ${n}`);
-    await addPage.getByRole('button', { name: 'Confirm' }).tap();
-    await addPage.waitFor({ state: 'detached' });
-  }
-  // The tabs have moved to the room of the new lamps.
+  await page.getByRole('tab', { name: 'Living room' }).tap();
   await page.waitForTimeout(600);
 }
 
@@ -260,8 +287,9 @@ export const DRAGS = [
   {
     name: 'home tab pages',
     page: '/',
+    init: threeLampsStored,
     async prepare(page) {
-      await addLamps(page, 3);
+      await livingRoomShown(page);
       const box = await boxOf(page, TAB_PAGES);
       return swing(centre(box), 'x', box.width * 0.35);
     },
@@ -269,8 +297,10 @@ export const DRAGS = [
   {
     name: 'lamp control sheet',
     page: '/',
+    // Without the lamp page's first-use guidance, which would take the finger over the whole sheet.
+    init: [threeLampsStored, guidanceDismissed],
     async prepare(page) {
-      await addLamps(page, 3);
+      await livingRoomShown(page);
       await page.locator(`${TAB_PAGES} [role="button"][aria-label="Lamp 2"]`).tap();
       await page.waitForTimeout(600);
       const box = await boxOf(page, '[role="dialog"][aria-label="control sheet"] [data-part="page-view"]');
@@ -291,7 +321,8 @@ export async function dragScenario(browser, baseUrl, runs, drags = DRAGS) {
         const path = await drag.prepare(phone.page, phone.cdp);
         if (!path) break;
         await phone.page.waitForTimeout(400);
-        const display = await idleFrameInterval(phone.page);
+        // The display's interval does not change between runs: measured once per control.
+        const display = perRun.display[0] ?? (await idleFrameInterval(phone.page));
         await startFrames(phone.page);
         await touchDrag(phone.cdp, path, 3);
         const { intervals, longTasks } = await stopFrames(phone.page);
