@@ -81,6 +81,7 @@ function Sheet({ devices }: { devices: Device[] }): ReactNode {
         pageCount={devices.length}
         initialPage={firstPage}
         aria-label="lamps"
+        mountNeighbours
         style={{ position: 'absolute', inset: 0 }}
         renderPage={(index) => {
           const device = devices[index];

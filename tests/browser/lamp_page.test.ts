@@ -126,6 +126,44 @@ describe('the colour-temperature ring', () => {
   });
 });
 
+describe('the sheet of lamps', () => {
+  it('mounts the lamps beside the shown one while it rests, hidden, and a swipe shows the next at once', async () => {
+    const context = await phone.newPhone();
+    await seedHome(context, homeText(['Living room', 'Bedroom', 'Study'], [3]));
+    await dismissGuidance(context, [...GUIDANCE_KEYS, 'show_delete_guidance']);
+    const page = await open(context, '/');
+    page.setDefaultTimeout(15_000);
+    const home = page.locator('[data-page="HomePage"]');
+    await home.getByRole('tab', { name: 'Living room', exact: true }).tap();
+    await home.getByRole('button', { name: 'Lamp 2', exact: true }).tap();
+    await sheetSettledAt(page, 1);
+    const sheetPage = (index: number) =>
+      page.locator(`[data-part="page-view"][aria-label="lamps"] > div > [data-page-index="${index}"]`);
+    await sheetPage(0).waitFor({ state: 'attached' });
+    await sheetPage(2).waitFor({ state: 'attached' });
+    for (const index of [0, 2]) {
+      expect(await sheetPage(index).evaluate((element) => getComputedStyle(element).visibility)).toBe(
+        'hidden',
+      );
+    }
+    const shown = await shownLampPage(page);
+    expect(await shown.locator('[data-part="lamp-name"]').first().textContent()).toBe('Lamp 2');
+
+    // Along the top of the panel, beside the slider: the disks' own pager would take a swipe above.
+    const panel = await shown.locator('[data-part="lamp-panel"]').boundingBox();
+    if (!panel) throw new Error('lamp panel not laid out');
+    const y = panel.y + 6;
+    await touchPath(page, line({ x: 345, y }, { x: 85, y }, 12), {
+      stepMs: 16,
+      holdMs: 120,
+    });
+    await sheetSettledAt(page, 2);
+    const next = await shownLampPage(page);
+    expect(await next.locator('[data-part="lamp-name"]').first().textContent()).toBe('Lamp 3');
+    expect(await sheetPage(2).evaluate((element) => getComputedStyle(element).visibility)).toBe('visible');
+  });
+});
+
 describe('the disk pager', () => {
   it('shows the colour disk on a left swipe, sends the colour light once and vibrates once; at the temperature disk a right swipe moves nothing', async () => {
     const page = await openLampPage(await phone.newPhone(), { page: 1 });

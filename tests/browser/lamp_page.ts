@@ -77,12 +77,25 @@ export async function openLampPage(context: BrowserContext, options: LampPageOpt
 
 export const lampPage = (page: Page): Locator => page.locator('[data-part="lamp-page"]');
 
-/** The lamp page shown in the sheet (the one whose box lies on the screen). */
+/**
+ * The lamp page shown in the sheet (the one whose box lies on the screen), named by its place in
+ * the sheet's pager: the pages beside it mount later and would shift a locator by order.
+ */
 export async function shownLampPage(page: Page): Promise<Locator> {
-  const pages = lampPage(page);
-  for (let index = 0; index < (await pages.count()); index += 1) {
-    const box = await pages.nth(index).boundingBox();
-    if (box && Math.abs(box.x) < 1) return pages.nth(index);
+  const inSheet = '[data-part="page-view"][aria-label="lamps"] > div > [data-page-index]';
+  const sheetPages = page.locator(inSheet);
+  for (let index = 0; index < (await sheetPages.count()); index += 1) {
+    const candidate = sheetPages.nth(index);
+    const lamp = candidate.locator('[data-part="lamp-page"]').first();
+    const box = await lamp.boundingBox();
+    if (box && Math.abs(box.x) < 1) {
+      const pageIndex = await candidate.getAttribute('data-page-index');
+      return page
+        .locator(
+          `${inSheet.replace('[data-page-index]', `[data-page-index="${pageIndex}"]`)} [data-part="lamp-page"]`,
+        )
+        .first();
+    }
   }
   throw new Error('no lamp page is shown');
 }

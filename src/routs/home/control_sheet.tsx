@@ -50,6 +50,8 @@ export function ControlSheet({ request, open, devices, onDismiss, onClosed }: Co
           <PageView
             aria-label="lamps"
             pageCount={devices.length}
+            // A lamp page is heavy to mount: the ones beside the shown lamp are ready before a swipe.
+            mountNeighbours
             initialPage={request.position}
             style={{ height: '100%' }}
             renderPage={(index) => {

@@ -18,7 +18,9 @@
 // Pages are mounted the first time any part of them shows (also a sliver during a drag) and kept
 // until the pager goes; a page fully out of view is hidden (not painted, not focusable, skipped by
 // assistive technology). Movement is a transform on the row of pages, set outside React: a drag
-// renders nothing unless it uncovers a page for the first time.
+// renders nothing unless it uncovers a page for the first time. A pager of heavy pages can mount
+// the pages beside the one at rest ahead of time (`mountNeighbours`), so that a swipe never waits
+// for a page to mount under the finger.
 //
 // Usage:
 //   const controller = usePageController(2);
@@ -26,6 +28,7 @@
 //             onPageChanged={setPage} onPosition={(p) => moveIndicator(p)} style={{ height: 400 }} />
 //   controller.animateToPage(0, 400); controller.jumpToPage(1); controller.position
 import {
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -56,7 +59,15 @@ export interface PageViewProps {
   style?: CSSProperties;
   className?: string;
   'aria-label'?: string;
+  /**
+   * Once the pager has rested on a page for a moment, mounts the pages on either side of it too,
+   * as interruptible work that gives way to touches and frames.
+   */
+  mountNeighbours?: boolean;
 }
+
+/** How long a pager rests on a page before the pages beside it are mounted. */
+export const NEIGHBOUR_MOUNT_DELAY_MS = 400;
 
 /** A controller owned by the calling component: made once, stopped when the component goes. */
 export function usePageController(initialPage = 0): PageController {
@@ -86,6 +97,7 @@ export function PageView({
   style,
   className,
   'aria-label': ariaLabel,
+  mountNeighbours = false,
 }: PageViewProps): ReactNode {
   const ownController = usePageController(initialPage);
   const controller = givenController ?? ownController;
@@ -128,6 +140,30 @@ export function PageView({
     follow(false);
     return controller.addListener(() => follow(true));
   }, [controller, pageCount, mounted]);
+
+  // The pages beside the one at rest, mounted when the pager has stayed there for a moment. Each
+  // move restarts the wait, so a running swipe or fling never gets the work in its frames.
+  useEffect(() => {
+    if (!mountNeighbours) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const schedule = (): void => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const page = pageAt(controller.position, pageCount);
+        const missing = [page - 1, page + 1].filter(
+          (index) => index >= 0 && index < pageCount && !mounted.has(index),
+        );
+        if (missing.length === 0) return;
+        startTransition(() => setMounted((before) => new Set([...before, ...missing])));
+      }, NEIGHBOUR_MOUNT_DELAY_MS);
+    };
+    schedule();
+    const stopListening = controller.addListener(schedule);
+    return () => {
+      stopListening();
+      clearTimeout(timer);
+    };
+  }, [mountNeighbours, controller, pageCount, mounted]);
 
   const endFinger = (velocity: number | null): void => {
     const active = finger.current;
