@@ -1,6 +1,6 @@
 // The lamp control page in its control sheet: what each control sends, with the lamp on and off, on
 // a room page and on the Master page, the timer flow on a held clock, and the saves of the home.
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { centreOf, frame, line, touchPath } from './controls_page';
 import {
@@ -123,44 +123,6 @@ describe('the colour-temperature ring', () => {
     expect(sent).toHaveLength(afterRest + 1);
     expect(sent.at(-1)).toMatchObject({ var3: 255, var4: 0 });
     expect((await modelDevice(page, 0, 0)).colorTemp.value).toBe(1);
-  });
-});
-
-describe('the sheet of lamps', () => {
-  it('mounts the lamps beside the shown one while it rests, hidden, and a swipe shows the next at once', async () => {
-    const context = await phone.newPhone();
-    await seedHome(context, homeText(['Living room', 'Bedroom', 'Study'], [3]));
-    await dismissGuidance(context, [...GUIDANCE_KEYS, 'show_delete_guidance']);
-    const page = await open(context, '/');
-    page.setDefaultTimeout(15_000);
-    const home = page.locator('[data-page="HomePage"]');
-    await home.getByRole('tab', { name: 'Living room', exact: true }).tap();
-    await home.getByRole('button', { name: 'Lamp 2', exact: true }).tap();
-    await sheetSettledAt(page, 1);
-    const sheetPage = (index: number) =>
-      page.locator(`[data-part="page-view"][aria-label="lamps"] > div > [data-page-index="${index}"]`);
-    await sheetPage(0).waitFor({ state: 'attached' });
-    await sheetPage(2).waitFor({ state: 'attached' });
-    for (const index of [0, 2]) {
-      expect(await sheetPage(index).evaluate((element) => getComputedStyle(element).visibility)).toBe(
-        'hidden',
-      );
-    }
-    const shown = await shownLampPage(page);
-    expect(await shown.locator('[data-part="lamp-name"]').first().textContent()).toBe('Lamp 2');
-
-    // Along the top of the panel, beside the slider: the disks' own pager would take a swipe above.
-    const panel = await shown.locator('[data-part="lamp-panel"]').boundingBox();
-    if (!panel) throw new Error('lamp panel not laid out');
-    const y = panel.y + 6;
-    await touchPath(page, line({ x: 345, y }, { x: 85, y }, 12), {
-      stepMs: 16,
-      holdMs: 120,
-    });
-    await sheetSettledAt(page, 2);
-    const next = await shownLampPage(page);
-    expect(await next.locator('[data-part="lamp-name"]').first().textContent()).toBe('Lamp 3');
-    expect(await sheetPage(2).evaluate((element) => getComputedStyle(element).visibility)).toBe('visible');
   });
 });
 
@@ -411,18 +373,59 @@ describe('the voice button', () => {
   });
 });
 
+/** A stored home whose living room holds "Lamp 1".., with every first-use guidance dismissed. */
+async function seedLivingRoom(context: BrowserContext, lampCount: number): Promise<void> {
+  await seedHome(context, homeText(['Living room', 'Bedroom', 'Study'], [lampCount]));
+  await dismissGuidance(context, [...GUIDANCE_KEYS, 'show_delete_guidance']);
+}
+
+/** Opens the app and, from the living room's card of `lampName`, the control sheet at `index`. */
+async function openSheetFromHome(context: BrowserContext, lampName: string, index: number): Promise<Page> {
+  const page = await open(context, '/');
+  page.setDefaultTimeout(15_000);
+  const home = page.locator('[data-page="HomePage"]');
+  await home.getByRole('tab', { name: 'Living room', exact: true }).tap();
+  await home.getByRole('button', { name: lampName, exact: true }).tap();
+  await sheetSettledAt(page, index);
+  return page;
+}
+
 describe('from the home screen', () => {
+  it('mounts the lamps beside the shown one while it rests, hidden, and a swipe shows the next at once', async () => {
+    const context = await phone.newPhone();
+    await seedLivingRoom(context, 3);
+    const page = await openSheetFromHome(context, 'Lamp 2', 1);
+    const sheetPage = (index: number) =>
+      page.locator(`[data-part="page-view"][aria-label="lamps"] > div > [data-page-index="${index}"]`);
+    await sheetPage(0).waitFor({ state: 'attached' });
+    await sheetPage(2).waitFor({ state: 'attached' });
+    for (const index of [0, 2]) {
+      expect(await sheetPage(index).evaluate((element) => getComputedStyle(element).visibility)).toBe(
+        'hidden',
+      );
+    }
+    const shown = await shownLampPage(page);
+    expect(await shown.locator('[data-part="lamp-name"]').first().textContent()).toBe('Lamp 2');
+
+    // Along the top of the panel, beside the slider: the disks' own pager would take a swipe above.
+    const panel = await shown.locator('[data-part="lamp-panel"]').boundingBox();
+    if (!panel) throw new Error('lamp panel not laid out');
+    const y = panel.y + 6;
+    await touchPath(page, line({ x: 345, y }, { x: 85, y }, 12), {
+      stepMs: 16,
+      holdMs: 120,
+    });
+    await sheetSettledAt(page, 2);
+    const next = await shownLampPage(page);
+    expect(await next.locator('[data-part="lamp-name"]').first().textContent()).toBe('Lamp 3');
+    expect(await sheetPage(2).evaluate((element) => getComputedStyle(element).visibility)).toBe('visible');
+  });
+
   it('opens at the tapped lamp card; the virtual lamps follow its controls', async () => {
     const context = await phone.newPhone();
-    await seedHome(context, homeText(['Living room', 'Bedroom', 'Study'], [2]));
-    await dismissGuidance(context, [...GUIDANCE_KEYS, 'show_delete_guidance']);
+    await seedLivingRoom(context, 2);
     const lamps = await open(context, '/lamps.html');
-    const page = await open(context, '/');
-    page.setDefaultTimeout(15_000);
-    const home = page.locator('[data-page="HomePage"]');
-    await home.getByRole('tab', { name: 'Living room', exact: true }).tap();
-    await home.getByRole('button', { name: 'Lamp 2', exact: true }).tap();
-    await sheetSettledAt(page, 1);
+    const page = await openSheetFromHome(context, 'Lamp 2', 1);
     const lamp = await shownLampPage(page);
     expect(await lamp.locator('[data-part="lamp-name"]').first().textContent()).toBe('Lamp 2');
 
