@@ -53,17 +53,25 @@ const LOCALES = SUPPORTED_LOCALES;
 const localeName = localeNameOf;
 
 // The log is kept outside React: a report re-renders only the list, never the controls. The page
-// shows the latest lines only, in a box of fixed size, so a report lays out and paints that box
-// alone, and what a control costs while it follows a finger is its own. Tests read the whole log
+// shows the latest lines only, in a box of fixed size, and brings them up to date a few times a
+// second, so what a control costs while it follows a finger is its own. Tests read the whole log
 // from window.__controls.
 const SHOWN_LOG_LINES = 12;
+const LOG_REFRESH_MS = 250;
 const logListeners = new Set<() => void>();
-let logSnapshot: readonly ControlEvent[] = [];
+let logSnapshot: { readonly first: number; readonly lines: readonly ControlEvent[] } = {
+  first: 0,
+  lines: [],
+};
+let logRefresh: ReturnType<typeof setTimeout> | undefined;
 
 function record(event: ControlEvent): void {
   log.push(event);
-  logSnapshot = log.slice(-SHOWN_LOG_LINES);
-  for (const listener of logListeners) listener();
+  logRefresh ??= setTimeout(() => {
+    logRefresh = undefined;
+    logSnapshot = { first: Math.max(0, log.length - SHOWN_LOG_LINES), lines: log.slice(-SHOWN_LOG_LINES) };
+    for (const listener of logListeners) listener();
+  }, LOG_REFRESH_MS);
 }
 
 function subscribeLog(listener: () => void): () => void {
@@ -72,8 +80,7 @@ function subscribeLog(listener: () => void): () => void {
 }
 
 function LogList(): ReactNode {
-  const shown = useSyncExternalStore(subscribeLog, () => logSnapshot);
-  const first = log.length - shown.length;
+  const { first, lines: shown } = useSyncExternalStore(subscribeLog, () => logSnapshot);
   return (
     <FixedBox width={351} height={SHOWN_LOG_LINES * 16}>
       <ol
