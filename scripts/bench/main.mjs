@@ -108,16 +108,33 @@ async function main() {
     await buildPages(pagesDir);
     const server = await serveFolder(pagesDir);
     const browser = await launchBrowser();
+    // The memory session times no frame, so it runs beside the drags in a browser of its own (a
+    // process of its own) to keep the whole run within minutes. The latency taps wait for it: the
+    // browser's delivery of a touch is what they time, and a second busy browser slows it.
+    const memoryBrowser = only.has('memory') ? await launchBrowser() : null;
     try {
-      for (const name of browserScenarios) {
-        console.log(`bench: ${name}...`);
-        if (name === 'drags') results.drags = await dragScenario(browser, server.url, Math.min(runs, 3));
-        if (name === 'latency') results.latency = await latencyScenario(browser, server.url, 30);
-        if (name === 'memory')
-          results.memory = { 'random session': await memoryScenario(browser, server.url, soakSeconds) };
+      let memory = null;
+      if (memoryBrowser) {
+        console.log('bench: memory, beside the drags...');
+        memory = memoryScenario(memoryBrowser, server.url, soakSeconds);
+        // Awaited below; a failing drag must not leave it unhandled meanwhile.
+        memory.catch(() => undefined);
+      }
+      try {
+        if (only.has('drags')) {
+          console.log('bench: drags...');
+          results.drags = await dragScenario(browser, server.url, Math.min(runs, 3));
+        }
+      } finally {
+        if (memory) results.memory = { 'random session': await memory };
+      }
+      if (only.has('latency')) {
+        console.log('bench: latency...');
+        results.latency = await latencyScenario(browser, server.url, 30);
       }
     } finally {
       await browser.close();
+      await memoryBrowser?.close();
       await server.close();
     }
   }
