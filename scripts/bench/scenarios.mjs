@@ -129,6 +129,12 @@ const alongRing =
     return { x: x + radius * Math.cos(angle), y: y + radius * Math.sin(angle) };
   };
 
+/** The finger's path on each lamp control, the same on the controls page and on the lamp page. */
+const sliderPath = (track) => swing(centre(track), 'x', track.width * 0.4);
+// The middle of the temperature disk's ring: 92 of its radius of 115.
+const temperatureDiskPath = (disk) => alongRing(disk, 0.8, 110);
+const colourDiskPath = (disk) => circling(disk, 0.6);
+
 // Runs in the app before its scripts: a stored home whose first room holds "Lamp 1" to "Lamp 3", as
 // adding them through the home page's add button leaves it, with its first-use guidance dismissed.
 function threeLampsStored() {
@@ -229,23 +235,21 @@ export const DRAGS = [
     name: 'colour disk',
     page: '/dev/controls.html',
     async prepare(page) {
-      return circling(await boxOf(page, '[data-part="color-select-disk"]'), 0.6);
+      return colourDiskPath(await boxOf(page, '[data-part="color-select-disk"]'));
     },
   },
   {
     name: 'colour-temperature disk',
     page: '/dev/controls.html',
     async prepare(page) {
-      // The middle of the ring: 92 of the disk's radius of 115.
-      return alongRing(await boxOf(page, '[data-part="color-temp-disk"]'), 0.8, 110);
+      return temperatureDiskPath(await boxOf(page, '[data-part="color-temp-disk"]'));
     },
   },
   {
     name: 'brightness slider',
     page: '/dev/controls.html',
     async prepare(page) {
-      const box = await boxOf(page, '[data-part="m-slider"] [data-part="track"]');
-      return swing(centre(box), 'x', box.width * 0.4);
+      return sliderPath(await boxOf(page, '[data-part="m-slider"] [data-part="track"]'));
     },
   },
   {
@@ -255,8 +259,9 @@ export const DRAGS = [
     init: guidanceDismissed,
     async prepare(page, cdp) {
       await lampSwitchedOn(page, cdp);
-      const box = await boxOf(page, '[data-part="lamp-panel"] [data-part="m-slider"] [data-part="track"]');
-      return swing(centre(box), 'x', box.width * 0.4);
+      return sliderPath(
+        await boxOf(page, '[data-part="lamp-panel"] [data-part="m-slider"] [data-part="track"]'),
+      );
     },
   },
   {
@@ -265,7 +270,7 @@ export const DRAGS = [
     init: guidanceDismissed,
     async prepare(page, cdp) {
       await lampSwitchedOn(page, cdp);
-      return alongRing(await boxOf(page, '[data-part="lamp-page"] [data-part="color-temp-disk"]'), 0.8, 110);
+      return temperatureDiskPath(await boxOf(page, '[data-part="lamp-page"] [data-part="color-temp-disk"]'));
     },
   },
   {
@@ -281,7 +286,7 @@ export const DRAGS = [
       await page.waitForFunction(
         () => document.querySelector('[data-part="lamp-page"]')?.getAttribute('data-disk-index') === '1',
       );
-      return circling(await boxOf(page, '[data-part="lamp-page"] [data-part="color-select-disk"]'), 0.6);
+      return colourDiskPath(await boxOf(page, '[data-part="lamp-page"] [data-part="color-select-disk"]'));
     },
   },
   {
