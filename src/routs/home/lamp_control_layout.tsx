@@ -23,7 +23,7 @@ import { useViewContext } from '../../ui/dialog/dialog_host';
 import { RgbDialog } from '../../ui/dialog/rgb_dialog';
 import { PageView } from '../../ui/pager/page_view';
 import { useDesignUnits } from '../../ui/screen_adapt';
-import { SHEET_HEIGHT } from './lamp_guidance_layout';
+import { SHEET_HEIGHT } from './lamp_page_geometry';
 import { brightnessReport, colorReport, colorTempReport, diskScale, LampSendMemory } from './lamp_send_rules';
 import { ColorSelectDisk } from './widgets/color_select_disk';
 import { ColorTempDisk } from './widgets/color_temp_disk';

@@ -16,13 +16,13 @@ import { assetUrl, MTextButton } from '../../../ui/button/buttons';
 import { claimPointer } from '../../../ui/gesture/pointer_claim';
 import { useDesignUnits } from '../../../ui/screen_adapt';
 import {
-  PANEL_HEIGHT,
   pairingSpotlight,
-  SHEET_HEIGHT,
   shownGuidance,
+  SPOTLIGHT_RADIUS,
   switchDeviceArrowBottom,
   type LampGuidance,
 } from '../lamp_guidance_layout';
+import { PANEL_HEIGHT, SHEET_HEIGHT } from '../lamp_page_geometry';
 import { PairingClipper } from '../pairing_clipper';
 
 const SCRIM = 'rgba(0, 0, 0, 0.38)';
@@ -123,7 +123,7 @@ function PairingGuidance(props: LampGuidanceProps): ReactNode {
   const { texts, hidePairing } = useGuidanceEvents(props);
   const { x, y } = pairingSpotlight(units);
   const size = { width: w(375), height: h(SHEET_HEIGHT) };
-  const clipPath = new PairingClipper(x, y).cssClipPath(size);
+  const clipPath = new PairingClipper(x, y, w(SPOTLIGHT_RADIUS)).cssClipPath(size);
   return (
     <Frame name="pairing">
       <div
