@@ -11,8 +11,9 @@ import { fileSystem } from '../platform/file_system';
 import { httpClient } from '../platform/http_client';
 import { isAndroid, isIOS } from '../platform/platform';
 import { cssColor } from '../ui/animation/color_blend';
+import { AppColors } from '../ui/app_colors';
 import { appDialogStack, type DialogRoute, type ViewContext } from '../ui/dialog/dialog_host';
-import { ACCENT_COLOR, ProgressDialog, UpdateDialog, UpdateLayout } from '../ui/dialog/dialogs';
+import { ProgressDialog, UpdateDialog, UpdateLayout } from '../ui/dialog/dialogs';
 import { useTexts } from '../ui/dialog/use_texts';
 import { useDesignUnits } from '../ui/screen_adapt';
 import { Global } from './global';
@@ -298,10 +299,10 @@ function ProgressRow({ progress }: { progress: number }): ReactNode {
         aria-valuenow={percent}
         style={{ flex: '1 1 0', height: 4, background: cssColor(PROGRESS_TRACK), overflow: 'hidden' }}
       >
-        <div style={{ width: `${progress * 100}%`, height: '100%', background: cssColor(ACCENT_COLOR) }} />
+        <div style={{ width: `${progress * 100}%`, height: '100%', background: AppColors.accent }} />
       </div>
       <div style={{ width: 2, flexShrink: 0 }} />
-      <div data-part="percentage" style={{ color: cssColor(ACCENT_COLOR) }}>{`${percent}%`}</div>
+      <div data-part="percentage" style={{ color: AppColors.accent }}>{`${percent}%`}</div>
     </div>
   );
 }
