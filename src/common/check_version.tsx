@@ -99,15 +99,10 @@ export class ServerCheckVersion {
       debugPrint('version check: no version host is set');
       return { kind: 'failed' };
     }
-    const request = new AbortController();
-    const stop = (): void => request.abort();
-    signal.addEventListener('abort', stop, { once: true });
-    const timer = setTimeout(
-      () => request.abort(new Error('The version service did not answer in time')),
-      this.timeLimitMs,
-    );
+    // The HTTP client gives up as soon as this aborts, even where the native request ignores it.
+    const request = AbortSignal.any([signal, AbortSignal.timeout(this.timeLimitMs)]);
     try {
-      const response = await httpClient.get().getText(endpoint.serviceUrl, request.signal);
+      const response = await httpClient.get().getText(endpoint.serviceUrl, request);
       if (response.status < 200 || response.status > 299) throw new Error(`HTTP status ${response.status}`);
       const files = fileSystem.get();
       await files.writeText('temporary', ANSWER_FILE, response.text);
@@ -120,9 +115,6 @@ export class ServerCheckVersion {
     } catch (error) {
       debugPrint(`version check: ${String(error)}`);
       return signal.aborted ? { kind: 'cancelled' } : { kind: 'failed' };
-    } finally {
-      clearTimeout(timer);
-      signal.removeEventListener('abort', stop);
     }
   }
 

@@ -16,7 +16,7 @@ import { Picture } from '../../ui/picture';
 import { useTexts } from '../../ui/dialog/use_texts';
 import { useDesignUnits } from '../../ui/screen_adapt';
 import { useAppNavigator } from '../app_navigator';
-import { startManualVersionCheck } from './version_check_hooks';
+import { startManualVersionCheck } from './version_check_start';
 import { unawaited } from '../../platform/debug';
 
 /** The drawer's width, as the toolkit's drawers are wide. */

@@ -29,7 +29,7 @@ import { MyDrawer } from './drawer';
 import { HomeTabBar, TAB_MOVE_MS } from './home_tab_bar';
 import { RoomPage } from './room_page';
 import { tabReaction } from './tab_reaction';
-import { startAutomaticVersionCheck } from './version_check_hooks';
+import { startAutomaticVersionCheck } from './version_check_start';
 import { unawaited } from '../../platform/debug';
 
 /** Above the page and its guidance, below the control sheet. */
