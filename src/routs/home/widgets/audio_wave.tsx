@@ -66,7 +66,14 @@ export function AudioWave({ volume }: { volume: number }): ReactNode {
     <div
       data-part="audio-wave"
       data-volume={volume}
-      style={{ position: 'relative', height: WAVE_HEIGHT, display: 'flex', justifyContent: 'center' }}
+      // Its size does not follow the bars, so their moves are laid out and painted inside it alone.
+      style={{
+        position: 'relative',
+        height: WAVE_HEIGHT,
+        display: 'flex',
+        justifyContent: 'center',
+        contain: 'strict',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: WAVE_HEIGHT }}>
         {Array.from({ length: BAR_COUNT }, (_, index) => (
