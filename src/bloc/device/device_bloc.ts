@@ -39,7 +39,7 @@ export class DeviceBloc extends Bloc<DeviceEvent, DeviceState> {
     const publish = (...changed: DeviceChange[]) =>
       emit(new DeviceState(this.state.home, this.state.device, changed));
     this.stopTimers(event);
-    if (!event.device.deviceOpened && !handledWhileOff(event)) {
+    if (refusesWhileOff(event)) {
       showTextToast(event.context.dimmingToast);
       return;
     }
@@ -177,6 +177,11 @@ export class DeviceBloc extends Bloc<DeviceEvent, DeviceState> {
     if (!room) throw new RangeError(`No room at index ${roomIndex}.`);
     return room;
   }
+}
+
+/** Whether the event is refused (with the dimming toast) because its lamp is off. */
+export function refusesWhileOff(event: DeviceEvent): boolean {
+  return !event.device.deviceOpened && !handledWhileOff(event);
 }
 
 /** What a switched-off lamp still accepts: none of it dims the lamp. */

@@ -16,7 +16,8 @@ import { Order } from '../../../common/ble';
 import type { GestureStatus } from '../../../common/enums';
 import { cssColor } from '../../../ui/animation/color_blend';
 import { assetUrl } from '../../../ui/button/buttons';
-import { claimPointer, isPointerClaimed, releasePointer } from '../../../ui/gesture/pointer_claim';
+import { claimPointer, releasePointer } from '../../../ui/gesture/pointer_claim';
+import { mayTakePointer } from '../../../ui/gesture/pointer_track';
 import { useDesignUnits } from '../../../ui/screen_adapt';
 import { SliderGesture } from './m_slider_gesture';
 import {
@@ -144,8 +145,7 @@ function attachSliderTouches(
 
   const down = (event: PointerEvent): void => {
     if (active || gesture.active) return;
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    if (isPointerClaimed(event.pointerId, owner)) return;
+    if (!mayTakePointer(event, owner)) return;
     const box = track.getBoundingClientRect();
     const scale = box.width > 0 ? track.offsetWidth / box.width : 1;
     const x = (event.clientX - box.left) * scale;
