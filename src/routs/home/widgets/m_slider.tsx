@@ -169,7 +169,8 @@ function attachSliderTouches(
     finger.end();
     if (event.type === 'pointerup') gesture.up();
     else gesture.cancel();
-  };  const listeners = [
+  };
+  const listeners = [
     ['pointerdown', down],
     ['pointermove', move],
     ['pointerup', end],
