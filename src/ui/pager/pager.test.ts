@@ -118,7 +118,7 @@ describe('PageController', () => {
     expect(controller.position).toBe(2);
   });
 
-  it('tells when the pages come to rest after a lift or an animation, not when a motion is cut short', () => {
+  it('tells when the pages come to rest after a lift or an animation, not when a motion is cut short', async () => {
     const clock = frameClock();
     const controller = new PageController({ initialPage: 1, scheduler: clock });
     controller.attach(3);
@@ -133,11 +133,12 @@ describe('PageController', () => {
     clock.advance(1000);
     // A lift where the pages already rest.
     controller.settle(0);
-    void controller.animateToPage(0, 300);
+    const cutShort = controller.animateToPage(0, 300);
     clock.advance(100);
     controller.jumpToPage(1);
-    void controller.animateToPage(0, 300);
+    const arrival = controller.animateToPage(0, 300);
     clock.advance(400);
+    await Promise.all([cutShort, arrival]);
     expect(rests).toEqual([2, 2, 0]);
   });
 
