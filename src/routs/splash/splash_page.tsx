@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../i10n/localizations_provider';
 import type { Home } from '../../models/home';
 import { unawaited } from '../../platform/debug';
 import { useBloc } from '../../ui/bloc_provider';
-import { AppColors } from '../../ui/app_theme';
+import { AppColors } from '../../ui/app_colors';
 import { useDesignUnits } from '../../ui/screen_adapt';
 import { useAppNavigator } from '../app_navigator';
 import { prefetchOtherPagesWhenIdle, prefetchPage } from '../routes';
