@@ -8,8 +8,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { Device } from '../../src/models/device';
 import { Home, homeToText } from '../../src/models/home';
 import { Room } from '../../src/models/room';
-import { open, phoneBrowser } from './phone';
-import { writeQrVideo } from './qr_video';
+import { baseUrl, open, phoneBrowser } from './phone';
+import { qrSymbolOf } from '../../src/routs/my_qr_code/qr_symbol';
+import { cameraSwitches, writeQrCamera, writeQrVideo } from './qr_video';
 
 const STORE = 'CapacitorStorage.';
 const SUCCESS = 'Successfully obtained QR code information of other mobile phones';
@@ -25,8 +26,8 @@ const videos = mkdtempSync(join(tmpdir(), 'qr-video-'));
 afterAll(() => rmSync(videos, { recursive: true, force: true }));
 // The first code for three seconds, then another one for three seconds.
 const twoCodes = writeQrVideo(join(videos, 'two_codes.y4m'), [
-  { text: FIRST_HOME, frames: 30 },
-  { text: SECOND_HOME, frames: 30 },
+  { text: FIRST_HOME, frames: 15 },
+  { text: SECOND_HOME, frames: 15 },
 ]);
 const webAddress = writeQrVideo(join(videos, 'web_address.y4m'), [
   { text: 'https://example.com/lamps', frames: 1 },
@@ -58,7 +59,7 @@ async function shownPayload(page: Page): Promise<string | undefined> {
     const { decodeQrFrame } = await import('/src/routs/scan_qr/qr_frame_decoder.ts');
     const canvas = document.querySelector('[data-page="MyQrCodePage"] canvas[data-part="qr-symbol"]');
     const context = canvas.getContext('2d');
-    return decodeQrFrame(context.getImageData(0, 0, canvas.width, canvas.height));
+    return await decodeQrFrame(context.getImageData(0, 0, canvas.width, canvas.height));
   })()`);
 }
 
@@ -219,4 +220,67 @@ describe('a phone without a camera', () => {
     await tap(page.getByRole('button', { name: 'Scan QR code' }));
     await page.getByRole('alert').getByText('No camera is available to scan a code.').waitFor();
   });
+});
+
+// Each symbol version at level L, as the app's encoder draws it: the shortest text that needs it.
+// Versions 1 to 3 are too small for a home; the failure toast then shows that they were read.
+const VERSION_UUID = '0f1e2d3c-4b5a-4978-8695-a4b3c2d1e0f0';
+const PADDING = 'abcdefghijklmnopqrstuvwxyz0123456789'.repeat(90);
+const roomNameOf = (version: number, padding: string) => `v${version} ${padding}`;
+const homeWithRoom = (name: string) => `{"lu":"${VERSION_UUID}","lr":[{"i":1,"n":"${name}","d":[]}]}`;
+
+function textOfVersion(version: number): { text: string; roomName?: string } {
+  const modules = 17 + 4 * version;
+  const textOf = (length: number) => {
+    const roomName = roomNameOf(version, PADDING.slice(0, length));
+    return version < 4 ? { text: roomName } : { text: homeWithRoom(roomName), roomName };
+  };
+  // The least padding whose symbol has the version's modules per side.
+  let low = 0;
+  let high = PADDING.length;
+  while (low < high) {
+    const middle = Math.floor((low + high) / 2);
+    if ((qrSymbolOf(textOf(middle).text)?.size ?? Infinity) >= modules) high = middle;
+    else low = middle + 1;
+  }
+  const found = textOf(low);
+  if (qrSymbolOf(found.text)?.size !== modules) throw new Error(`no text of version ${version}`);
+  return found;
+}
+
+const versionsCamera = join(videos, 'versions.y4m');
+writeQrCamera(versionsCamera, 'Scan QR code', 3);
+
+describe('a camera showing each symbol version in turn', () => {
+  const phone = phoneBrowser({ extraArgs: cameraSwitches(versionsCamera) });
+
+  it('reads every version from 1 to 40, with the decoder loaded from the app itself', async () => {
+    const context = await phone.newPhone();
+    await context.grantPermissions(['camera']);
+    const requested: string[] = [];
+    context.on('request', (request) => requested.push(request.url()));
+    const page = await openSharing(context);
+    const scanPage = page.locator('[data-page="ScanQrPage"]');
+
+    const read: string[] = [];
+    for (let version = 1; version <= 40; version += 1) {
+      const { text, roomName } = textOfVersion(version);
+      // The camera is started anew by every scan page, and then shows this symbol alone.
+      writeQrCamera(versionsCamera, text, 3);
+      await tap(page.getByRole('button', { name: 'Scan QR code' }));
+      await scanPage.waitFor({ state: 'attached' });
+      await scanPage.waitFor({ state: 'detached', timeout: 20_000 });
+      const outcome = [await scanResult(page).textContent(), roomName ? await roomNames(page) : []];
+      read.push(`${version}: ${JSON.stringify(outcome)}`);
+      expect(outcome, `version ${version}`).toEqual(
+        roomName ? ['scan result true', [roomName]] : ['scan result false', []],
+      );
+    }
+    expect(read).toHaveLength(40);
+
+    const origin = new URL(baseUrl()).origin;
+    expect(requested.filter((url) => new URL(url).origin !== origin)).toEqual([]);
+    // The worker's own requests are among those seen: the decoder's WebAssembly file came from here.
+    expect(requested.some((url) => url.endsWith('.wasm'))).toBe(true);
+  }, 240_000);
 });
