@@ -262,21 +262,20 @@ describe('a camera showing each symbol version in turn', () => {
     const page = await openSharing(context);
     const scanPage = page.locator('[data-page="ScanQrPage"]');
 
-    const read: string[] = [];
     for (let version = 1; version <= 40; version += 1) {
       const { text, roomName } = textOfVersion(version);
       // The camera is started anew by every scan page, and then shows this symbol alone.
       writeQrCamera(versionsCamera, text, 3);
       await tap(page.getByRole('button', { name: 'Scan QR code' }));
       await scanPage.waitFor({ state: 'attached' });
-      await scanPage.waitFor({ state: 'detached', timeout: 20_000 });
+      await scanPage.waitFor({ state: 'detached', timeout: 20_000 }).catch(() => {
+        throw new Error(`version ${version}: the scan page never read the code`);
+      });
       const outcome = [await scanResult(page).textContent(), roomName ? await roomNames(page) : []];
-      read.push(`${version}: ${JSON.stringify(outcome)}`);
       expect(outcome, `version ${version}`).toEqual(
         roomName ? ['scan result true', [roomName]] : ['scan result false', []],
       );
     }
-    expect(read).toHaveLength(40);
 
     const origin = new URL(baseUrl()).origin;
     expect(requested.filter((url) => new URL(url).origin !== origin)).toEqual([]);
