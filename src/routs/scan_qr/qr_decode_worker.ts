@@ -12,22 +12,24 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 let canvas: OffscreenCanvas | undefined;
 
-function pixelsOf(picture: ImageBitmap): ImageData {
-  const { width, height } = picture;
-  if (canvas?.width !== width || canvas.height !== height) canvas = new OffscreenCanvas(width, height);
+/** The region's pixels; cutting it out and scaling it is this thread's work, not the page's. */
+function pixelsOf({ picture, region }: QrDecodeRequest): ImageData {
+  const { x, y, side, readSide } = region;
+  if (canvas?.width !== readSide) canvas = new OffscreenCanvas(readSide, readSide);
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('no 2D context for the picture');
-  context.drawImage(picture, 0, 0);
-  return context.getImageData(0, 0, width, height);
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(picture, x, y, side, side, 0, 0, readSide, readSide);
+  return context.getImageData(0, 0, readSide, readSide);
 }
 
-async function replyTo({ picture }: QrDecodeRequest): Promise<QrDecodeReply> {
+async function replyTo(request: QrDecodeRequest): Promise<QrDecodeReply> {
   try {
-    return { kind: 'read', text: await decodeQrFrame(pixelsOf(picture)) };
+    return { kind: 'read', text: await decodeQrFrame(pixelsOf(request)) };
   } catch (error) {
     return { kind: 'failed', reason: String(error) };
   } finally {
-    picture.close();
+    request.picture.close();
   }
 }
 

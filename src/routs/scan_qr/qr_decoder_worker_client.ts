@@ -26,16 +26,15 @@ export class QrDecoderWorker {
     };
   }
 
-  /** Reads `picture`, which passes to the worker; one picture at a time. */
-  decode(picture: ImageBitmap): Promise<string | undefined> {
+  /** Reads the request's picture, which passes to the worker; one picture at a time. */
+  decode(request: QrDecodeRequest): Promise<string | undefined> {
     if (this.pending) {
-      picture.close();
+      request.picture.close();
       return Promise.reject(new Error('a picture is already being read'));
     }
     return new Promise((resolve, reject) => {
       this.pending = { resolve, reject };
-      const request: QrDecodeRequest = { picture };
-      this.worker.postMessage(request, [picture]);
+      this.worker.postMessage(request, [request.picture]);
     });
   }
 

@@ -2,6 +2,7 @@
 // scan area's cut-out shows several times a second, has a worker read it, and delivers every QR
 // code recognised to its listeners, until it is disposed, which also releases the camera.
 import { debugPrint, unawaited } from '../../platform/debug';
+import type { QrDecodeRequest } from './qr_decode_messages';
 import { QrDecoderWorker } from './qr_decoder_worker_client';
 import { scanRegionOf } from './qr_scan_region';
 
@@ -51,9 +52,9 @@ export class QRViewController {
     const started = performance.now();
     let code: string | undefined;
     try {
-      const picture = await this.captureRegion();
-      if (picture && this.disposed) picture.close();
-      else if (picture) code = await this.decoder.decode(picture);
+      const request = await this.captureRegion();
+      if (request && this.disposed) request.picture.close();
+      else if (request) code = await this.decoder.decode(request);
     } catch (error) {
       // Reported once: a decoder that cannot start would otherwise fill the log ten times a second.
       if (!this.failureReported) debugPrint(`reading the camera failed: ${String(error)}`);
@@ -66,8 +67,12 @@ export class QRViewController {
     this.scheduleScan(Math.max(0, SCAN_INTERVAL_MS - (performance.now() - started)));
   }
 
-  /** The cut-out's part of the current camera picture, at the size it is read at. */
-  private async captureRegion(): Promise<ImageBitmap | undefined> {
+  /**
+   * The current camera picture and the cut-out's part of it. The frame itself goes to the worker,
+   * which cuts it out: converting the whole picture here would cost the page tens of milliseconds.
+   * Where frames cannot be passed on, the part is cut out here.
+   */
+  private async captureRegion(): Promise<QrDecodeRequest | undefined> {
     const { video } = this;
     if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) return undefined;
     const region = scanRegionOf(
@@ -76,11 +81,13 @@ export class QRViewController {
       this.cutOutSize,
     );
     if (!region) return undefined;
+    if (typeof VideoFrame === 'function') return { picture: new VideoFrame(video), region };
     const { x, y, side, readSide } = region;
-    return createImageBitmap(video, x, y, side, side, {
+    const picture = await createImageBitmap(video, x, y, side, side, {
       resizeWidth: readSide,
       resizeHeight: readSide,
       resizeQuality: 'high',
     });
+    return { picture, region: { x: 0, y: 0, side: readSide, readSide } };
   }
 }
