@@ -44,8 +44,11 @@ export function AddDevicePage({ roomIndex: initialRoomIndex }: { roomIndex: numb
       showTextToast(texts.inputDeviceName);
       return;
     }
-    // A lamp goes only into a room that exists.
-    if (!homeBloc.state.home?.rooms[roomIndex.current]) return;
+    // A lamp goes only into a room that exists; without one the user is asked to add a room.
+    if (!homeBloc.state.home?.rooms[roomIndex.current]) {
+      showTextToast(texts.addRoom);
+      return;
+    }
     homeBloc.add(new AddDevice(deviceName, roomIndex.current, texts));
     navigator.pop();
   };
