@@ -17,6 +17,8 @@ export class QRViewController {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
   private failureReported = false;
+  /** Whether camera frames go to the worker whole; given up after the first failure with them. */
+  private passFrames = typeof VideoFrame === 'function';
 
   constructor(
     private readonly video: HTMLVideoElement,
@@ -59,6 +61,8 @@ export class QRViewController {
       // Reported once: a decoder that cannot start would otherwise fill the log ten times a second.
       if (!this.failureReported) debugPrint(`reading the camera failed: ${String(error)}`);
       this.failureReported = true;
+      // A browser that has frames but cannot pass or draw them still reads cut-out pictures.
+      this.passFrames = false;
     }
     if (this.disposed) return;
     if (code !== undefined) {
@@ -81,7 +85,7 @@ export class QRViewController {
       this.cutOutSize,
     );
     if (!region) return undefined;
-    if (typeof VideoFrame === 'function') return { picture: new VideoFrame(video), region };
+    if (this.passFrames) return { picture: new VideoFrame(video), region };
     const { x, y, side, readSide } = region;
     const picture = await createImageBitmap(video, x, y, side, side, {
       resizeWidth: readSide,
