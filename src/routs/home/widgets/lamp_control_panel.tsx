@@ -35,6 +35,7 @@ import { getInitialTime } from '../lamp_timer';
 import { VoiceControl } from './view_voice_control';
 import { MSlider } from './m_slider';
 import { AppArgb, AppColors } from '../../../ui/app_colors';
+import { diskLightBrightness } from '../../../bloc/device/lamp_disks';
 
 const LINE_COLOR = 'rgba(255, 255, 255, 0.15)';
 
@@ -45,11 +46,6 @@ export interface LampControlPanelProps {
   diskIndex: number;
   /** Every report of the slider, for the page's sending rule. */
   onBrightnessChange: (value: number, status: GestureStatus) => void;
-}
-
-/** The brightness of the light of the shown disk: white on the temperature disk, else colour. */
-export function getSliderProgress(device: Device, diskIndex: number): number {
-  return diskIndex === 0 ? device.colorTemp.brightness : device.colorama.brightness;
 }
 
 const changed =
@@ -137,7 +133,7 @@ function BrightnessArea({ device, diskIndex, onBrightnessChange }: LampControlPa
     >
       {/* Read from the model at every build, so it follows the disk shown even when a change of
           disk was refused (lamp off) and published nothing. */}
-      <MSlider value={getSliderProgress(device, diskIndex)} onChange={onBrightnessChange} />
+      <MSlider value={diskLightBrightness(device, diskIndex)} onChange={onBrightnessChange} />
     </div>
   );
 }
