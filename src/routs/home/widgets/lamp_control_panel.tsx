@@ -20,7 +20,6 @@ import { ImageButton, VoiceButton } from '../../../ui/button/buttons';
 import { TimerDialog } from '../../../ui/dialog/data_picker';
 import { useViewContext } from '../../../ui/dialog/dialog_host';
 import { LiteRollingSwitch } from '../../../ui/lite_rolling_switch';
-import { ModalBottomSheet } from '../../../ui/bottom_sheet';
 import { useDesignUnits } from '../../../ui/screen_adapt';
 import { XFVoice } from '../../../xfvoice/xf_voice';
 import {
@@ -32,7 +31,7 @@ import {
   SWITCH_ROW_HEIGHT,
 } from '../lamp_page_geometry';
 import { getInitialTime } from '../lamp_timer';
-import { VoiceControl } from './view_voice_control';
+import { VoiceControlSheet } from './view_voice_control';
 import { MSlider } from './m_slider';
 import { AppArgb, AppColors } from '../../../ui/app_colors';
 import { diskLightBrightness } from '../../../bloc/device/lamp_disks';
@@ -321,14 +320,13 @@ function VoiceEntry({ device, roomIndex }: { device: Device; roomIndex: number }
   return (
     <>
       <VoiceButton onTap={() => unawaited(openVoice(), 'voice')} />
-      <ModalBottomSheet
+      <VoiceControlSheet
         open={open}
         onDismiss={() => setOpen(false)}
-        barrierColor="transparent"
-        aria-label="voice"
-      >
-        <VoiceControl device={device} deviceContext={{ deviceBloc }} roomIndex={roomIndex} />
-      </ModalBottomSheet>
+        device={device}
+        deviceContext={{ deviceBloc }}
+        roomIndex={roomIndex}
+      />
     </>
   );
 }
