@@ -47,7 +47,8 @@ export class DeviceBloc extends Bloc<DeviceEvent, DeviceState> {
       return;
     }
     return radioAllows(reach).then((allowed) => {
-      if (allowed) this.apply(event, emit);
+      // The check just made covers the change's command: it goes out before the new state.
+      if (allowed) Order.checked(() => this.apply(event, emit));
     });
   }
 
@@ -193,7 +194,7 @@ export class DeviceBloc extends Bloc<DeviceEvent, DeviceState> {
 }
 
 /** Whether the event is refused (with the dimming toast) because its lamp is off. */
-export function refusesWhileOff(event: DeviceEvent): boolean {
+function refusesWhileOff(event: DeviceEvent): boolean {
   return !event.device.deviceOpened && !handledWhileOff(event);
 }
 
