@@ -13,6 +13,7 @@ import { useAppNavigator } from '../app_navigator';
 import { prefetchOtherPagesWhenIdle, prefetchPage } from '../routes';
 import { handOverBootSplash } from './boot_splash';
 import { startStartup } from './startup_run';
+import { Picture } from '../../ui/picture';
 
 /** Placed by the point (x, y) of a -1..1 scale in both the page and the child, as alignment does. */
 function aligned(x: number, y: number): CSSProperties {
@@ -80,16 +81,14 @@ export function SplashPage(): ReactNode {
       data-page="SplashPage"
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: AppColors.pageBackground }}
     >
-      <img
+      <Picture
+        image="assets/icons/splash_lamp2.png"
         ref={upperLamp}
-        src="assets/icons/splash_lamp2.png"
-        alt=""
         style={{ position: 'absolute', top: 0, right: w(28), width: w(138.5), height: w(174.5) }}
       />
-      <img
+      <Picture
+        image="assets/icons/splash_lamp1.png"
         ref={lowerLamp}
-        src="assets/icons/splash_lamp1.png"
-        alt=""
         style={{ position: 'absolute', top: h(389), right: 0, width: w(266.95), height: w(204) }}
       />
       <p style={{ ...lineStyle, left: w(39.5), top: w(170), fontSize: 12, color: AppColors.accent }}>
