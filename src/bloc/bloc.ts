@@ -67,7 +67,18 @@ export abstract class Bloc<E, S> implements StateSource<S> {
   /** Queues `event`; ignored once the holder is closed. */
   add(event: E): void {
     if (this.closed) return;
-    this.queue = this.queue.then(() => this.handle(event));
+    this.queue = this.queue.then(() => this.handle(event)).then(() => undefined);
+  }
+
+  /**
+   * Queues `event` like `add` and resolves once it has been handled: true when it published a
+   * state, false when the holder refused it (a refused event publishes none) or was closed.
+   */
+  addAndTell(event: E): Promise<boolean> {
+    if (this.closed) return Promise.resolve(false);
+    const handled = this.queue.then(() => this.handle(event));
+    this.queue = handled.then(() => undefined);
+    return handled;
   }
 
   subscribe(listener: StateListener<S>): () => void {
@@ -115,16 +126,18 @@ export abstract class Bloc<E, S> implements StateSource<S> {
     }
   }
 
-  private async handle(event: E): Promise<void> {
-    if (this.closed) return;
+  /** Handles one event; answers whether it published a state. */
+  private async handle(event: E): Promise<boolean> {
+    if (this.closed) return false;
     const produced: S[] = [];
     try {
       await this.onEvent(event, (state) => produced.push(state));
     } catch (error) {
       this.reportError(error);
-      return;
+      return false;
     }
     for (const state of produced) this.publish(state);
+    return produced.length > 0 && !this.closed;
   }
 
   private publish(state: S): void {

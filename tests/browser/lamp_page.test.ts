@@ -122,6 +122,19 @@ describe('with Bluetooth off', () => {
     expect(await modelDevice(page, 0, 0)).toEqual(before);
     expect(await posts(page)).toEqual([]);
   });
+
+  it('a change of disk shows the Bluetooth toast and goes back to the disk of the light the lamp has', async () => {
+    const page = await openLampPage(await phone.newPhone());
+    const lamp = await shownLampPage(page);
+    const shown = await slider(lamp).getAttribute('aria-valuenow');
+    await page.evaluate(() => window.__blePlugin?.setBluetoothOn(false));
+    await swipeDisks(page, lamp, 'left', { settles: false });
+    await page.getByText('Please open the bluetooth').waitFor();
+    await pagerSettledAt(lamp, 'disks', 0);
+    expect(await lamp.getAttribute('data-disk-index')).toBe('0');
+    expect(await slider(lamp).getAttribute('aria-valuenow')).toBe(shown);
+    expect(await posts(page)).toEqual([]);
+  });
 });
 
 describe('the colour-temperature ring', () => {

@@ -3,7 +3,7 @@
 // guidance. The page owns its lamp state holder, decides which control reports are worth a radio
 // command, and saves the home when it leaves and when the app goes to the background.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DeviceBloc, refusesWhileOff } from '../../bloc/device/device_bloc';
+import { DeviceBloc } from '../../bloc/device/device_bloc';
 import { BrightnessChange, ColorChange, ColorTempChange } from '../../bloc/device/device_event';
 import { DeviceState } from '../../bloc/device/device_state';
 import { HomeBloc } from '../../bloc/home/home_bloc';
@@ -109,9 +109,19 @@ function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampCo
     const bleFlag = colorReport(memory, rgb, status);
     bloc.add(new ColorChange(roomIndex, texts, device, rgb, bleFlag));
   };
+  // The lamp keeps the light it had after a refused change of disk (the lamp is off, Bluetooth is
+  // off): the pager goes back to that light's disk, at once when it rests, else when it comes to rest.
+  const returnToShownDisk = (): void => {
+    if (diskPager.isMoving || diskPager.page === shownDisk.current) return;
+    unawaited(diskPager.animateToPage(shownDisk.current, DISK_RETURN_MS), 'disk return');
+  };
+  useEffect(() => diskPager.addRestListener(returnToShownDisk));
   const onDiskChanged = (page: number): void => {
     // Back at the disk of the lamp's light: a refused change returning.
     if (page === shownDisk.current) return;
+    const previous = shownDisk.current;
+    shownDisk.current = page;
+    setDiskIndex(page);
     // The light of the disk now shown, sent at once: white on the first, colour on the second.
     const change = new BrightnessChange(
       roomIndex,
@@ -121,22 +131,17 @@ function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampCo
       page,
       true,
     );
-    bloc.add(change);
+    const accepted = bloc.addAndTell(change);
     Order.vibrate();
-    // A lamp that is off keeps its light: the pager returns to that light's disk once it rests.
-    if (refusesWhileOff(change)) return;
-    shownDisk.current = page;
-    setDiskIndex(page);
+    const keepLightOnRefusal = async (): Promise<void> => {
+      // A later change of disk decides for itself.
+      if ((await accepted) || shownDisk.current !== page) return;
+      shownDisk.current = previous;
+      setDiskIndex(previous);
+      returnToShownDisk();
+    };
+    unawaited(keepLightOnRefusal(), 'disk change');
   };
-  useEffect(
-    () =>
-      diskPager.addRestListener((page) => {
-        if (page !== shownDisk.current) {
-          unawaited(diskPager.animateToPage(shownDisk.current, DISK_RETURN_MS), 'disk return');
-        }
-      }),
-    [diskPager],
-  );
   const openRgbDialog = (): void => {
     const dialog = new RgbDialog({
       context: viewContext,
