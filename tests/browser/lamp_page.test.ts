@@ -107,6 +107,28 @@ describe('the brightness slider', () => {
     const [var3, var4] = whiteLevels(device.colorTemp.brightness, device.colorTemp.value);
     expect(sent.at(-1)).toMatchObject({ var1: 1, var2: 1, var3, var4 });
   });
+
+  it("posts a touch-down's command before the slider shows the new value", async () => {
+    const page = await openLampPage(await phone.newPhone());
+    const lamp = await shownLampPage(page);
+    // The number of posts made when the slider first shows another value.
+    await slider(lamp).evaluate((element) => {
+      const seen = window as Window & { postsWhenShown?: number };
+      const observer = new MutationObserver(() => {
+        seen.postsWhenShown ??= window.__blePlugin?.posts.length ?? 0;
+        observer.disconnect();
+      });
+      observer.observe(element, { attributes: true, attributeFilter: ['aria-valuenow'] });
+    });
+    const shown = await slider(lamp).getAttribute('aria-valuenow');
+    const before = (await posts(page)).length;
+    await touchPath(page, [await sliderPoint(lamp, 0.2)]);
+    await settledPosts(page, before, 1);
+    expect(await slider(lamp).getAttribute('aria-valuenow')).not.toBe(shown);
+    expect(await page.evaluate(() => (window as Window & { postsWhenShown?: number }).postsWhenShown)).toBe(
+      before + 1,
+    );
+  });
 });
 
 describe('with Bluetooth off', () => {

@@ -49,7 +49,8 @@ export class DeviceBloc extends Bloc<DeviceEvent, DeviceState> {
       return;
     }
     return radioAllows(reach).then((allowed) => {
-      if (allowed) this.apply(event, emit);
+      // The check just made covers the change's command: it goes out before the new state.
+      if (allowed) Order.checked(() => this.apply(event, emit));
     });
   }
 
