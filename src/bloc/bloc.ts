@@ -67,14 +67,16 @@ export abstract class Bloc<E, S> implements StateSource<S> {
   /** Queues `event`; ignored once the holder is closed. */
   add(event: E): void {
     if (this.closed) return;
-    this.queue = this.queue.then(() => this.handle(event)).then(() => undefined);
+    this.queue = this.queue.then(async () => {
+      await this.handle(event);
+    });
   }
 
   /**
-   * Queues `event` like `add` and resolves once it has been handled: true when it published a
-   * state, false when the holder refused it (a refused event publishes none) or was closed.
+   * Queues `event` as `add` does; resolves once it is handled with whether it published a state
+   * (false for a refused event, a failed handler or a closed holder).
    */
-  addAndTell(event: E): Promise<boolean> {
+  addAndWait(event: E): Promise<boolean> {
     if (this.closed) return Promise.resolve(false);
     const handled = this.queue.then(() => this.handle(event));
     this.queue = handled.then(() => undefined);
@@ -126,7 +128,6 @@ export abstract class Bloc<E, S> implements StateSource<S> {
     }
   }
 
-  /** Handles one event; answers whether it published a state. */
   private async handle(event: E): Promise<boolean> {
     if (this.closed) return false;
     const produced: S[] = [];

@@ -491,7 +491,7 @@ describe('DeviceBloc tells whether it took an event', () => {
     lamp.deviceOpened = lampOn;
     setBluetoothOn(bluetoothOn);
     const bloc = build(home, lamp);
-    expect(await bloc.addAndTell(new BrightnessChange(0, texts, lamp, 0.3, 1, true))).toBe(taken);
+    expect(await bloc.addAndWait(new BrightnessChange(0, texts, lamp, 0.3, 1, true))).toBe(taken);
     await bloc.close();
     setBluetoothOn(true);
   });

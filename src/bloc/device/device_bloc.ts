@@ -196,7 +196,7 @@ export class DeviceBloc extends Bloc<DeviceEvent, DeviceState> {
 }
 
 /** Whether the event is refused (with the dimming toast) because its lamp is off. */
-export function refusesWhileOff(event: DeviceEvent): boolean {
+function refusesWhileOff(event: DeviceEvent): boolean {
   return !event.device.deviceOpened && !handledWhileOff(event);
 }
 

@@ -22,6 +22,7 @@ import { BlocBuilder, BlocProvider, useBloc } from '../../ui/bloc_provider';
 import { useViewContext } from '../../ui/dialog/dialog_host';
 import { RgbDialog } from '../../ui/dialog/rgb_dialog';
 import { useEffectOnceShown } from '../../ui/pager/page_showing';
+import type { PageController } from '../../ui/pager/page_controller';
 import { PageView, usePageController } from '../../ui/pager/page_view';
 import { useDesignUnits } from '../../ui/screen_adapt';
 import { SHEET_HEIGHT } from './lamp_page_geometry';
@@ -48,6 +49,11 @@ const TEMPERATURE_DISK = 0;
 /** How long the disk pager takes back to the disk of the lamp's light after a refused change. */
 const DISK_RETURN_MS = 300;
 const DISK_BACKGROUND = 'assets/icons/circle_disk_bg.png';
+
+/** Takes the resting disk pager back to `disk` when it shows another one. */
+function returnToDisk(pager: PageController, disk: number): void {
+  if (pager.page !== disk) unawaited(pager.animateToPage(disk, DISK_RETURN_MS), 'disk return');
+}
 
 export function LampControlLayout(props: LampControlLayoutProps): ReactNode {
   const homeBloc = useBloc(HomeBloc);
@@ -94,6 +100,8 @@ function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampCo
   const [memory] = useState(() => new LampSendMemory());
   const [diskIndex, setDiskIndex] = useState(TEMPERATURE_DISK);
   const shownDisk = useRef(TEMPERATURE_DISK);
+  /** A change of disk waits for the lamp state holder's answer. */
+  const changingDisk = useRef(false);
   const diskPager = usePageController(TEMPERATURE_DISK);
   useHomeSaves();
 
@@ -110,19 +118,9 @@ function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampCo
     const bleFlag = colorReport(memory, rgb, status);
     bloc.add(new ColorChange(roomIndex, texts, device, rgb, bleFlag));
   };
-  // The lamp keeps the light it had after a refused change of disk (the lamp is off, Bluetooth is
-  // off): the pager goes back to that light's disk, at once when it rests, else when it comes to rest.
-  const returnToShownDisk = (): void => {
-    if (diskPager.isMoving || diskPager.page === shownDisk.current) return;
-    unawaited(diskPager.animateToPage(shownDisk.current, DISK_RETURN_MS), 'disk return');
-  };
-  useEffect(() => diskPager.addRestListener(returnToShownDisk));
   const onDiskChanged = (page: number): void => {
     // Back at the disk of the lamp's light: a refused change returning.
     if (page === shownDisk.current) return;
-    const previous = shownDisk.current;
-    shownDisk.current = page;
-    setDiskIndex(page);
     // The light of the disk now shown, sent at once: white on the first, colour on the second.
     const change = new BrightnessChange(
       roomIndex,
@@ -132,17 +130,27 @@ function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampCo
       page,
       true,
     );
-    const accepted = bloc.addAndTell(change);
     Order.vibrate();
-    const keepLightOnRefusal = async (): Promise<void> => {
-      // A later change of disk decides for itself.
-      if ((await accepted) || shownDisk.current !== page) return;
-      shownDisk.current = previous;
-      setDiskIndex(previous);
-      returnToShownDisk();
-    };
-    unawaited(keepLightOnRefusal(), 'disk change');
+    // The page follows only a change the lamp got. A refused one (the lamp is off, Bluetooth is
+    // off) leaves the lamp in its light, and the pager returns to that light's disk at rest.
+    changingDisk.current = true;
+    const accepted = bloc.addAndWait(change).then((done) => {
+      changingDisk.current = false;
+      if (done) {
+        shownDisk.current = page;
+        setDiskIndex(page);
+      }
+      if (!diskPager.isMoving) returnToDisk(diskPager, shownDisk.current);
+    });
+    unawaited(accepted, 'disk change');
   };
+  useEffect(
+    () =>
+      diskPager.addRestListener(() => {
+        if (!changingDisk.current) returnToDisk(diskPager, shownDisk.current);
+      }),
+    [diskPager],
+  );
   const openRgbDialog = (): void => {
     const dialog = new RgbDialog({
       context: viewContext,
