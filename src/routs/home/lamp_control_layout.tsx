@@ -29,10 +29,11 @@ import { SHEET_HEIGHT } from './lamp_page_geometry';
 import { brightnessReport, colorReport, colorTempReport, diskScale, LampSendMemory } from './lamp_send_rules';
 import { ColorSelectDisk } from './widgets/color_select_disk';
 import { ColorTempDisk } from './widgets/color_temp_disk';
-import { getSliderProgress, LampControlPanel } from './widgets/lamp_control_panel';
+import { LampControlPanel } from './widgets/lamp_control_panel';
 import { LampGuidanceOverlay } from './widgets/lamp_guidance';
 import { RgbBoard } from './widgets/rgb_board';
 import { Picture } from '../../ui/picture';
+import { diskLightBrightness, WHITE_LIGHT_DISK } from '../../bloc/device/lamp_disks';
 
 export interface LampControlLayoutProps {
   /** The lamp; on the Master page the room's master device. */
@@ -45,7 +46,6 @@ export interface LampControlLayoutProps {
   isFirstShow: boolean;
 }
 
-const TEMPERATURE_DISK = 0;
 /** How long the disk pager takes back to the disk of the lamp's light after a refused change. */
 const DISK_RETURN_MS = 300;
 const DISK_BACKGROUND = 'assets/icons/circle_disk_bg.png';
@@ -98,11 +98,11 @@ function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampCo
   const viewContext = useViewContext();
   // Lives as long as the sheet keeps this page, also while another lamp is shown.
   const [memory] = useState(() => new LampSendMemory());
-  const [diskIndex, setDiskIndex] = useState(TEMPERATURE_DISK);
-  const shownDisk = useRef(TEMPERATURE_DISK);
+  const [diskIndex, setDiskIndex] = useState(WHITE_LIGHT_DISK);
+  const shownDisk = useRef(WHITE_LIGHT_DISK);
   /** A change of disk waits for the lamp state holder's answer. */
   const changingDisk = useRef(false);
-  const diskPager = usePageController(TEMPERATURE_DISK);
+  const diskPager = usePageController(WHITE_LIGHT_DISK);
   useHomeSaves();
 
   const onBrightnessChange = (value: number, status: GestureStatus): void => {
@@ -126,7 +126,7 @@ function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampCo
       roomIndex,
       texts,
       device,
-      getSliderProgress(device, page),
+      diskLightBrightness(device, page),
       page,
       true,
     );
@@ -163,7 +163,7 @@ function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampCo
   const scale = diskScale(Global.screenWidth ?? width, Global.screenHeight ?? height);
   const diskPage = (page: number): ReactNode => (
     <div
-      data-disk={page === TEMPERATURE_DISK ? 'temperature' : 'color'}
+      data-disk={page === WHITE_LIGHT_DISK ? 'temperature' : 'color'}
       style={{ position: 'absolute', inset: 0, transform: `scale(${scale})`, transformOrigin: 'top center' }}
     >
       <Picture
@@ -177,7 +177,7 @@ function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampCo
           pointerEvents: 'none',
         }}
       />
-      {page === TEMPERATURE_DISK ? (
+      {page === WHITE_LIGHT_DISK ? (
         <div style={{ position: 'absolute', left: w(72), top: w(62.5) }}>
           <BlocBuilder
             bloc={bloc}
