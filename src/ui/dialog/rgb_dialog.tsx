@@ -191,15 +191,7 @@ export function RgbSlider({ value, onChange }: RgbSliderProps): ReactNode {
       aria-valuenow={value}
       data-part="rgb-slider"
       {...gesture}
-      // A layer of its own, so a move repaints the slider's layer alone (see the brightness slider).
-      style={{
-        position: 'relative',
-        width: w(234),
-        height: w(24),
-        flexShrink: 0,
-        touchAction: 'none',
-        willChange: 'transform',
-      }}
+      style={{ position: 'relative', width: w(234), height: w(24), flexShrink: 0, touchAction: 'none' }}
     >
       <div
         style={{
