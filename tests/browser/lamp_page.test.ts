@@ -144,6 +144,25 @@ describe('with Bluetooth off', () => {
     expect(await modelDevice(page, 0, 0)).toEqual(before);
     expect(await posts(page)).toEqual([]);
   });
+
+  it("a change of disk shows the Bluetooth toast and the pager goes back to the disk of the lamp's light", async () => {
+    const page = await openLampPage(await phone.newPhone());
+    const lamp = await shownLampPage(page);
+    // The white light dimmed while Bluetooth was on; the colour light stays at 1.
+    await dragSlider(page, lamp, 0.5, 0.3);
+    const sent = (await settledPosts(page, 0, 3)).length;
+    const whiteBrightness = await slider(lamp).getAttribute('aria-valuenow');
+    const before = await modelDevice(page, 0, 0);
+
+    await page.evaluate(() => window.__blePlugin?.setBluetoothOn(false));
+    await swipeDisks(page, lamp, 'left', { settles: false });
+    await page.getByText('Please open the bluetooth').waitFor();
+    await pagerSettledAt(lamp, 'disks', 0);
+    expect(await lamp.getAttribute('data-disk-index')).toBe('0');
+    expect(await slider(lamp).getAttribute('aria-valuenow')).toBe(whiteBrightness);
+    expect(await modelDevice(page, 0, 0)).toEqual(before);
+    expect(await posts(page)).toHaveLength(sent);
+  });
 });
 
 describe('the colour-temperature ring', () => {
