@@ -51,7 +51,13 @@ export function RoomManageCard({ name, deviceCount, onDelete, onModify }: RoomMa
         />
         <span
           data-part="room-name"
-          style={{ fontSize: 16, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          style={{
+            minWidth: 0,
+            fontSize: 16,
+            whiteSpace: 'pre',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {name}
         </span>
