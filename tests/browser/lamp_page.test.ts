@@ -20,6 +20,9 @@ import {
   vibrations,
   whiteLevels,
 } from './lamp_page';
+import { Device } from '../../src/models/device';
+import { Home, homeToText } from '../../src/models/home';
+import { Room } from '../../src/models/room';
 import { homeText, seedHome } from './pages_app';
 import { open, phoneBrowser } from './phone';
 
@@ -391,6 +394,29 @@ async function openSheetFromHome(context: BrowserContext, lampName: string, inde
 }
 
 describe('from the home screen', () => {
+  it('shows a long lamp name on one line with an ellipsis, as its card does', async () => {
+    const context = await phone.newPhone();
+    const name = 'The big ceiling lamp above the dining table in the living room';
+    const lamp = new Device(1, name);
+    const rooms = [new Room(1, 'Living room', [lamp], { nextDeviceId: 2 }), new Room(2, 'Bedroom', [])];
+    await seedHome(context, homeToText(new Home([...rooms, new Room(3, 'Study', [])], 4)));
+    await dismissGuidance(context, [...GUIDANCE_KEYS, 'show_delete_guidance']);
+    const page = await openSheetFromHome(context, name, 0);
+    const shown = await shownLampPage(page);
+    const title = shown.locator('[data-part="lamp-name"]').first();
+    expect(
+      await title.evaluate((element) => ({
+        lines: (() => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        })(),
+        cut: element.scrollWidth > element.clientWidth,
+        ending: getComputedStyle(element).textOverflow,
+      })),
+    ).toEqual({ lines: 1, cut: true, ending: 'ellipsis' });
+  });
+
   it('mounts the lamps beside the shown one while it rests, hidden, and a swipe shows the next at once', async () => {
     const context = await phone.newPhone();
     await seedLivingRoom(context, 3);
