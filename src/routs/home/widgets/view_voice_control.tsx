@@ -81,6 +81,9 @@ const HINT_KEYS: readonly MessageKey[] = [
   'colder',
 ];
 
+const LINE_HEIGHT = 20;
+const VOICE_TEXT_LINES = 3;
+
 const lineText = (color: number | string): CSSProperties => ({
   color: typeof color === 'number' ? cssColor(color) : color,
   fontSize: 16,
@@ -168,9 +171,22 @@ export function VoiceControl({ device, deviceContext, roomIndex, random = Math.r
       </div>
       <AudioWave volume={view.wave} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-        <span data-part="voice-text" style={lineText(DARK_GREY)}>
-          {view.voiceText}
-        </span>
+        <div
+          data-part="voice-text"
+          style={{
+            flex: '0 1 auto',
+            minWidth: 0,
+            // A long text keeps to a few lines of the panel: its start goes out of view at the top,
+            // so the latest words stay beside the person.
+            maxHeight: VOICE_TEXT_LINES * LINE_HEIGHT,
+            overflow: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+          }}
+        >
+          <span style={{ ...lineText(DARK_GREY), lineHeight: `${LINE_HEIGHT}px` }}>{view.voiceText}</span>
+        </div>
         <span
           aria-hidden="true"
           style={{
