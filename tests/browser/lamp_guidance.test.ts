@@ -2,8 +2,9 @@
 // dismissed for good by "Get it"; the spotlight's hole lets the pairing button be tapped.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { centreOf, line, touchPath } from './controls_page';
+import { centreOf, line, touchPath, type Point } from './controls_page';
 import {
+  dismissGuidance,
   GUIDANCE_KEYS,
   lampPage,
   openLampPage,
@@ -12,13 +13,45 @@ import {
   shownLampPage,
   STORE,
 } from './lamp_page';
-import { phoneBrowser } from './phone';
+import { appHome, homeText, seedHome } from './pages_app';
+import { open, phoneBrowser } from './phone';
 
 const phone = phoneBrowser();
 
 const guidance = (page: Page) => page.locator('[data-guidance]');
 const shownGuidance = (page: Page) => guidance(page).first().getAttribute('data-guidance');
 const getIt = (page: Page) => guidance(page).getByRole('button', { name: 'Get it' });
+/** The mean difference of the two pictures' colour channels (0 to 255), decoded in the page. */
+async function meanDifference(page: Page, first: Buffer, second: Buffer): Promise<number> {
+  return page.evaluate(
+    async (pictures) => {
+      const pixels = await Promise.all(
+        pictures.map(async (base64) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${base64}`;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = image.width;
+          canvas.height = image.height;
+          const context = canvas.getContext('2d');
+          context?.drawImage(image, 0, 0);
+          return context?.getImageData(0, 0, image.width, image.height).data ?? new Uint8ClampedArray();
+        }),
+      );
+      const [a = new Uint8ClampedArray(), b = new Uint8ClampedArray()] = pixels;
+      let sum = 0;
+      let count = 0;
+      for (let i = 0; i < a.length; i += 1) {
+        if (i % 4 === 3) continue;
+        sum += Math.abs((a[i] ?? 0) - (b[i] ?? 0));
+        count += 1;
+      }
+      return count === 0 ? Infinity : sum / count;
+    },
+    [first.toString('base64'), second.toString('base64')],
+  );
+}
+
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), STORE + key);
 
 describe('the lamp page guidance', () => {
@@ -33,6 +66,37 @@ describe('the lamp page guidance', () => {
     await page.touchscreen.tap(pairing.x, pairing.y);
     await expect.poll(async () => (await posts(page)).map((post) => post.method)).toEqual(['blevbBinding']);
     expect(await shownGuidance(page)).toBe('pairing');
+  });
+
+  it('shows the pairing button sharp in the hole, and the page around it dimmed and blurred', async () => {
+    // On the home screen, where the sheet blurs the page behind it as well.
+    const context = await phone.newPhone();
+    await seedHome(context, homeText(['Living room', 'Bedroom', 'Study'], [2]));
+    await dismissGuidance(context, ['show_delete_guidance']);
+    const page = await open(context, '/');
+    page.setDefaultTimeout(15_000);
+    await appHome(page).getByRole('tab', { name: 'Living room', exact: true }).tap();
+    await appHome(page).getByRole('button', { name: 'Lamp 1', exact: true }).tap();
+    await expect.poll(() => shownGuidance(page)).toBe('pairing');
+    await sheetSettledAt(page, 0);
+    const lamp = await shownLampPage(page);
+    // The sheet has slid fully in: its top 100 below the screen's.
+    await expect.poll(async () => Math.round((await lamp.boundingBox())?.y ?? 0)).toBe(100);
+    const pairing = await centreOf(lamp.getByRole('button', { name: 'pairing', exact: true }));
+    const auxiliary = await centreOf(lamp.getByRole('button', { name: 'auxiliary lamp', exact: true }));
+    // Squares well inside the hole (radius 40) and around a button it leaves covered.
+    const square = ({ x, y }: Point) => ({ x: x - 20, y: y - 20, width: 40, height: 40 });
+    const shots = async () => ({
+      hole: await page.screenshot({ clip: square(pairing) }),
+      covered: await page.screenshot({ clip: square(auxiliary) }),
+    });
+    const withGuidance = await shots();
+    await guidance(page).evaluate((element) => {
+      (element as HTMLElement).style.visibility = 'hidden';
+    });
+    const bare = await shots();
+    expect(await meanDifference(page, withGuidance.hole, bare.hole)).toBeLessThan(2);
+    expect(await meanDifference(page, withGuidance.covered, bare.covered)).toBeGreaterThan(20);
   });
 
   it('shows the three in order on the first page only; "Get it" stores each; a swipe in the clear band moves the sheet; none comes back', async () => {

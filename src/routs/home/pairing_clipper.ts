@@ -29,4 +29,13 @@ export class PairingClipper {
   cssClipPath(size: Size): string {
     return `path(evenodd, "${this.getClip(size)}")`;
   }
+
+  /**
+   * The same hole as a CSS mask. Chromium's compositor does not clip a backdrop filter by an
+   * even-odd clip path, so the overlay's blur would cover the hole; a mask it does apply to it.
+   */
+  cssMask(): string {
+    const r = w(SPOTLIGHT_RADIUS);
+    return `radial-gradient(circle at ${this.centerX}px ${this.centerY}px, transparent ${r}px, black ${r}px)`;
+  }
 }
