@@ -2,7 +2,7 @@
 // dismissed for good by "Get it"; the spotlight's hole lets the pairing button be tapped.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { centreOf, line, touchPath, type Point } from './controls_page';
+import { centreOf, line, pictureColours, touchPath, type Point, type Region } from './controls_page';
 import {
   dismissGuidance,
   GUIDANCE_KEYS,
@@ -21,35 +21,18 @@ const phone = phoneBrowser();
 const guidance = (page: Page) => page.locator('[data-guidance]');
 const shownGuidance = (page: Page) => guidance(page).first().getAttribute('data-guidance');
 const getIt = (page: Page) => guidance(page).getByRole('button', { name: 'Get it' });
-/** The mean difference of the two pictures' colour channels (0 to 255), decoded in the page. */
-async function meanDifference(page: Page, first: Buffer, second: Buffer): Promise<number> {
-  return page.evaluate(
-    async (pictures) => {
-      const pixels = await Promise.all(
-        pictures.map(async (base64) => {
-          const image = new Image();
-          image.src = `data:image/png;base64,${base64}`;
-          await image.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = image.width;
-          canvas.height = image.height;
-          const context = canvas.getContext('2d');
-          context?.drawImage(image, 0, 0);
-          return context?.getImageData(0, 0, image.width, image.height).data ?? new Uint8ClampedArray();
-        }),
-      );
-      const [a = new Uint8ClampedArray(), b = new Uint8ClampedArray()] = pixels;
-      let sum = 0;
-      let count = 0;
-      for (let i = 0; i < a.length; i += 1) {
-        if (i % 4 === 3) continue;
-        sum += Math.abs((a[i] ?? 0) - (b[i] ?? 0));
-        count += 1;
-      }
-      return count === 0 ? Infinity : sum / count;
-    },
-    [first.toString('base64'), second.toString('base64')],
-  );
+/** The mean difference of two screenshots' colour channels (0 to 255) within `box` (CSS pixels). */
+async function meanDifference(page: Page, first: Buffer, second: Buffer, box: Region): Promise<number> {
+  const scale = await page.evaluate(() => window.devicePixelRatio);
+  const region = {
+    x: Math.round(box.x * scale),
+    y: Math.round(box.y * scale),
+    width: Math.round(box.width * scale),
+    height: Math.round(box.height * scale),
+  };
+  const [a, b] = [await pictureColours(page, first, region), await pictureColours(page, second, region)];
+  const differences = a.flatMap((colour, i) => colour.map((channel, k) => Math.abs(channel - (b[i]?.[k] ?? 0))));
+  return differences.reduce((sum, difference) => sum + difference, 0) / differences.length;
 }
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), STORE + key);
@@ -84,19 +67,16 @@ describe('the lamp page guidance', () => {
     await expect.poll(async () => Math.round((await lamp.boundingBox())?.y ?? 0)).toBe(100);
     const pairing = await centreOf(lamp.getByRole('button', { name: 'pairing', exact: true }));
     const auxiliary = await centreOf(lamp.getByRole('button', { name: 'auxiliary lamp', exact: true }));
-    // Squares well inside the hole (radius 40) and around a button it leaves covered.
+    // Squares well inside the hole (radius 40) and around a button it leaves covered. The whole
+    // screen is taken each time: a clipped screenshot is painted anew and does not show the fault.
     const square = ({ x, y }: Point) => ({ x: x - 20, y: y - 20, width: 40, height: 40 });
-    const shots = async () => ({
-      hole: await page.screenshot({ clip: square(pairing) }),
-      covered: await page.screenshot({ clip: square(auxiliary) }),
-    });
-    const withGuidance = await shots();
+    const withGuidance = await page.screenshot();
     await guidance(page).evaluate((element) => {
       (element as HTMLElement).style.visibility = 'hidden';
     });
-    const bare = await shots();
-    expect(await meanDifference(page, withGuidance.hole, bare.hole)).toBeLessThan(2);
-    expect(await meanDifference(page, withGuidance.covered, bare.covered)).toBeGreaterThan(20);
+    const bare = await page.screenshot();
+    expect(await meanDifference(page, withGuidance, bare, square(pairing))).toBeLessThan(2);
+    expect(await meanDifference(page, withGuidance, bare, square(auxiliary))).toBeGreaterThan(20);
   });
 
   it('shows the three in order on the first page only; "Get it" stores each; a swipe in the clear band moves the sheet; none comes back', async () => {
