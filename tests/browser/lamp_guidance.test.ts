@@ -31,7 +31,9 @@ async function meanDifference(page: Page, first: Buffer, second: Buffer, box: Re
     height: Math.round(box.height * scale),
   };
   const [a, b] = [await pictureColours(page, first, region), await pictureColours(page, second, region)];
-  const differences = a.flatMap((colour, i) => colour.map((channel, k) => Math.abs(channel - (b[i]?.[k] ?? 0))));
+  const differences = a.flatMap((colour, i) =>
+    colour.map((channel, k) => Math.abs(channel - (b[i]?.[k] ?? 0))),
+  );
   return differences.reduce((sum, difference) => sum + difference, 0) / differences.length;
 }
 
