@@ -235,3 +235,24 @@ export async function pictureColours(page: Page, picture: Buffer, region?: Regio
     { base64: picture.toString('base64'), region },
   );
 }
+
+/** The mean difference of two screenshots' colour channels (0 to 255) within `box` (CSS pixels). */
+export async function screenshotDifference(
+  page: Page,
+  first: Buffer,
+  second: Buffer,
+  box: Region,
+): Promise<number> {
+  const scale = await page.evaluate(() => window.devicePixelRatio);
+  const region = {
+    x: Math.round(box.x * scale),
+    y: Math.round(box.y * scale),
+    width: Math.round(box.width * scale),
+    height: Math.round(box.height * scale),
+  };
+  const [a, b] = [await pictureColours(page, first, region), await pictureColours(page, second, region)];
+  const differences = a.flatMap((colour, i) =>
+    colour.map((channel, k) => Math.abs(channel - (b[i]?.[k] ?? 0))),
+  );
+  return differences.reduce((sum, difference) => sum + difference, 0) / differences.length;
+}

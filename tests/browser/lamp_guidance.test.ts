@@ -2,7 +2,7 @@
 // dismissed for good by "Get it"; the spotlight's hole lets the pairing button be tapped.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { centreOf, line, pictureColours, touchPath, type Point, type Region } from './controls_page';
+import { centreOf, line, screenshotDifference, touchPath, type Point } from './controls_page';
 import {
   dismissGuidance,
   GUIDANCE_KEYS,
@@ -21,22 +21,6 @@ const phone = phoneBrowser();
 const guidance = (page: Page) => page.locator('[data-guidance]');
 const shownGuidance = (page: Page) => guidance(page).first().getAttribute('data-guidance');
 const getIt = (page: Page) => guidance(page).getByRole('button', { name: 'Get it' });
-/** The mean difference of two screenshots' colour channels (0 to 255) within `box` (CSS pixels). */
-async function meanDifference(page: Page, first: Buffer, second: Buffer, box: Region): Promise<number> {
-  const scale = await page.evaluate(() => window.devicePixelRatio);
-  const region = {
-    x: Math.round(box.x * scale),
-    y: Math.round(box.y * scale),
-    width: Math.round(box.width * scale),
-    height: Math.round(box.height * scale),
-  };
-  const [a, b] = [await pictureColours(page, first, region), await pictureColours(page, second, region)];
-  const differences = a.flatMap((colour, i) =>
-    colour.map((channel, k) => Math.abs(channel - (b[i]?.[k] ?? 0))),
-  );
-  return differences.reduce((sum, difference) => sum + difference, 0) / differences.length;
-}
-
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), STORE + key);
 
 describe('the lamp page guidance', () => {
@@ -77,8 +61,8 @@ describe('the lamp page guidance', () => {
       (element as HTMLElement).style.visibility = 'hidden';
     });
     const bare = await page.screenshot();
-    expect(await meanDifference(page, withGuidance, bare, square(pairing))).toBeLessThan(2);
-    expect(await meanDifference(page, withGuidance, bare, square(auxiliary))).toBeGreaterThan(20);
+    expect(await screenshotDifference(page, withGuidance, bare, square(pairing))).toBeLessThan(2);
+    expect(await screenshotDifference(page, withGuidance, bare, square(auxiliary))).toBeGreaterThan(20);
   });
 
   it('shows the three in order on the first page only; "Get it" stores each; a swipe in the clear band moves the sheet; none comes back', async () => {
