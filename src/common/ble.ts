@@ -238,9 +238,14 @@ export class Order {
 
   /** Whether Bluetooth is on; when it is off, says so with the Bluetooth-off toast. */
   static async bluetoothOn(): Promise<boolean> {
-    if ((await Ble.isOn()) === true) return true;
+    if (await Order.bluetoothIsOn()) return true;
     Order.toast();
     return false;
+  }
+
+  /** Whether Bluetooth is on, without a word to the user. */
+  static async bluetoothIsOn(): Promise<boolean> {
+    return (await Ble.isOn()) === true;
   }
 
   /** The Bluetooth-off toast in the current language. */

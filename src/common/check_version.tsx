@@ -11,8 +11,9 @@ import { fileSystem } from '../platform/file_system';
 import { httpClient } from '../platform/http_client';
 import { isAndroid, isIOS } from '../platform/platform';
 import { cssColor } from '../ui/animation/color_blend';
+import { AppColors } from '../ui/app_colors';
 import { appDialogStack, type DialogRoute, type ViewContext } from '../ui/dialog/dialog_host';
-import { ACCENT_COLOR, ProgressDialog, UpdateDialog, UpdateLayout } from '../ui/dialog/dialogs';
+import { ProgressDialog, UpdateDialog, UpdateLayout } from '../ui/dialog/dialogs';
 import { useTexts } from '../ui/dialog/use_texts';
 import { useDesignUnits } from '../ui/screen_adapt';
 import { Global } from './global';
@@ -98,15 +99,10 @@ export class ServerCheckVersion {
       debugPrint('version check: no version host is set');
       return { kind: 'failed' };
     }
-    const request = new AbortController();
-    const stop = (): void => request.abort();
-    signal.addEventListener('abort', stop, { once: true });
-    const timer = setTimeout(
-      () => request.abort(new Error('The version service did not answer in time')),
-      this.timeLimitMs,
-    );
+    // The HTTP client gives up as soon as this aborts, even where the native request ignores it.
+    const request = AbortSignal.any([signal, AbortSignal.timeout(this.timeLimitMs)]);
     try {
-      const response = await httpClient.get().getText(endpoint.serviceUrl, request.signal);
+      const response = await httpClient.get().getText(endpoint.serviceUrl, request);
       if (response.status < 200 || response.status > 299) throw new Error(`HTTP status ${response.status}`);
       const files = fileSystem.get();
       await files.writeText('temporary', ANSWER_FILE, response.text);
@@ -119,9 +115,6 @@ export class ServerCheckVersion {
     } catch (error) {
       debugPrint(`version check: ${String(error)}`);
       return signal.aborted ? { kind: 'cancelled' } : { kind: 'failed' };
-    } finally {
-      clearTimeout(timer);
-      signal.removeEventListener('abort', stop);
     }
   }
 
@@ -317,10 +310,10 @@ function ProgressRow({ progress }: { progress: number }): ReactNode {
         aria-valuenow={percent}
         style={{ flex: '1 1 0', height: 4, background: cssColor(PROGRESS_TRACK), overflow: 'hidden' }}
       >
-        <div style={{ width: `${progress * 100}%`, height: '100%', background: cssColor(ACCENT_COLOR) }} />
+        <div style={{ width: `${progress * 100}%`, height: '100%', background: AppColors.accent }} />
       </div>
       <div style={{ width: 2, flexShrink: 0 }} />
-      <div data-part="percentage" style={{ color: cssColor(ACCENT_COLOR) }}>{`${percent}%`}</div>
+      <div data-part="percentage" style={{ color: AppColors.accent }}>{`${percent}%`}</div>
     </div>
   );
 }

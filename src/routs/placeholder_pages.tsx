@@ -1,21 +1,22 @@
 // Plain pages that stand in for the screens still to be built, so that every route opens something.
 import type { ReactNode } from 'react';
 import type { Home } from '../models/home';
+import { AppColors } from '../ui/app_colors';
 import { useNavigator } from './navigator';
 
 const pageStyle = {
   minHeight: '100%',
   boxSizing: 'border-box',
   padding: 24,
-  background: '#202636',
-  color: '#ffffff',
+  background: AppColors.pageBackground,
+  color: AppColors.text,
 } as const;
 
 export function PlaceholderPage({ title }: { title: string }): ReactNode {
   const navigator = useNavigator();
   return (
     <section style={pageStyle}>
-      <h1 style={{ fontSize: 18, color: '#25B798' }}>{title}</h1>
+      <h1 style={{ fontSize: 18, color: AppColors.accent }}>{title}</h1>
       {navigator.canPop() && (
         <button type="button" onClick={() => navigator.pop()}>
           Back

@@ -8,7 +8,7 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { Home } from '../models/home';
 import { debugPrint } from '../platform/debug';
-import { AppColors } from '../ui/app_theme';
+import { AppColors } from '../ui/app_colors';
 import { isRouteName, type RouteName } from './app_navigator';
 import type { RouteSettings } from './navigator';
 import { PlaceholderPage } from './placeholder_pages';

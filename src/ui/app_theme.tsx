@@ -1,13 +1,6 @@
 // The app's one theme: dark, with the accent colour for every shade of the primary colour.
 import type { CSSProperties, ReactNode } from 'react';
-
-export const AppColors = {
-  accent: '#25B798',
-  pageBackground: '#202636',
-  panel: '#2F374B',
-  secondaryText: '#8F9AA8',
-  text: '#FFFFFF',
-} as const;
+import { AppColors } from './app_colors';
 
 const frameStyle = {
   position: 'fixed',

@@ -11,6 +11,7 @@ import { createPortal } from 'react-dom';
 import { pushBackHandler } from '../platform/back_action';
 import { useRouteLayer } from '../routs/navigator';
 import { AnimationController } from './animation/animation_controller';
+import { AppColors } from './app_colors';
 import { Curves } from './animation/curves';
 import { useBarrierTap } from './gesture/barrier_tap';
 
@@ -38,7 +39,6 @@ export interface ModalLayerProps {
 }
 
 const SLIDE_MS = 250;
-const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 /** The panel's place when `hidden` (0 to 1) of it is out of view. */
 function shownTransform(edge: ModalEdge, hidden: number): string {
@@ -57,7 +57,7 @@ export function ModalLayer({
   open,
   onDismiss,
   onClosed,
-  barrierColor = DEFAULT_BARRIER,
+  barrierColor = AppColors.barrier,
   barrierBlur = 0,
   panelCornerRadius = 0,
   'aria-label': ariaLabel,

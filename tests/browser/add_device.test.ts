@@ -151,6 +151,21 @@ describe('the add-device page', () => {
 });
 
 describe('the add-device page from the home page', () => {
+  it('in a home without rooms asks for a room on confirm, and stays', async () => {
+    const context = await phone.newPhone();
+    await seedHome(context, homeText([]));
+    const page = await openApp(context);
+    await appHome(page).getByRole('button', { name: 'add', exact: true }).tap();
+    await addDevicePage(page).getByText('Device is located').waitFor();
+    expect(await chips(page)).toEqual([]);
+
+    await nameField(page).fill('Desk');
+    await confirm(page);
+    await toast(page, 'Add room').waitFor();
+    expect(await addDevicePage(page).isVisible()).toBe(true);
+    expect(await storedRooms(page)).toEqual([]);
+  });
+
   it('opens for the room of the shown tab, and the new lamp shows on that tab', async () => {
     const page = await openApp(await phone.newPhone());
     await appHome(page).getByRole('tab', { name: 'Study', exact: true }).tap();

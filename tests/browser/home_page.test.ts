@@ -257,10 +257,23 @@ describe('the cards', () => {
       .poll(async () => (await storedRooms(page))[0]?.devices[0])
       .toMatchObject({ deviceOpened: false });
 
+    // Nothing went out, so nothing changes: the switch, the model and the stored home stay on.
     await page.evaluate(() => window.__blePlugin?.setBluetoothOn(false));
-    await cardBox(page, 'Lamp 2').getByRole('switch').tap();
+    const secondSwitch = cardBox(page, 'Lamp 2').getByRole('switch');
+    await secondSwitch.tap();
     await toast(page, 'Please open the bluetooth').waitFor();
     expect(await posts(page)).toHaveLength(1);
+    expect(await secondSwitch.getAttribute('aria-checked')).toBe('true');
+    expect((await storedRooms(page))[0]?.devices[1]).toMatchObject({ deviceOpened: true });
+
+    // With Bluetooth back one flip switches it off.
+    await page.evaluate(() => window.__blePlugin?.setBluetoothOn(true));
+    await secondSwitch.tap();
+    await expect.poll(() => secondSwitch.getAttribute('aria-checked')).toBe('false');
+    expect(await posts(page)).toEqual([
+      [expect.any(String), 1, 1, LAMP_OFF],
+      [expect.any(String), 1, 2, LAMP_OFF],
+    ]);
   });
 });
 

@@ -100,6 +100,21 @@ describe('the brightness slider', () => {
   });
 });
 
+describe('with Bluetooth off', () => {
+  it('a slider drag shows the Bluetooth toast and leaves the slider, the model and the lamp as they were', async () => {
+    const page = await openLampPage(await phone.newPhone());
+    const lamp = await shownLampPage(page);
+    const before = await modelDevice(page, 0, 0);
+    const shown = await slider(lamp).getAttribute('aria-valuenow');
+    await page.evaluate(() => window.__blePlugin?.setBluetoothOn(false));
+    await dragSlider(page, lamp, 0.5, 0.2);
+    await page.getByText('Please open the bluetooth').waitFor();
+    expect(await slider(lamp).getAttribute('aria-valuenow')).toBe(shown);
+    expect(await modelDevice(page, 0, 0)).toEqual(before);
+    expect(await posts(page)).toEqual([]);
+  });
+});
+
 describe('the colour-temperature ring', () => {
   it('sends 0.5 at the top, the cool end although the last step was short, and once on release', async () => {
     const page = await openLampPage(await phone.newPhone());

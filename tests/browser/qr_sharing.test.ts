@@ -31,6 +31,9 @@ const twoCodes = writeQrVideo(join(videos, 'two_codes.y4m'), [
 const webAddress = writeQrVideo(join(videos, 'web_address.y4m'), [
   { text: 'https://example.com/lamps', frames: 1 },
 ]);
+const noRooms = writeQrVideo(join(videos, 'no_rooms.y4m'), [
+  { text: `{"lu":"${FIRST_UUID}","lr":[]}`, frames: 1 },
+]);
 
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), STORE + key);
@@ -157,19 +160,30 @@ describe('a camera showing a shared home and then another code', () => {
   });
 });
 
+/** Scans from the drawer a code that is no shared home: the failure toast, and nothing changes. */
+async function scanIsRefused(page: Page): Promise<void> {
+  const before = [await stored(page, 'UUID'), await stored(page, 'home')];
+  await tapDrawerEntry(page, 'Scan QR code');
+  await page.getByText(FAILURE).waitFor();
+  await page.locator('[data-page="ScanQrPage"]').waitFor({ state: 'detached' });
+  expect(await drawer(page).isVisible()).toBe(true);
+  expect([await stored(page, 'UUID'), await stored(page, 'home')]).toEqual(before);
+  expect(await tabTitles(page)).toEqual(['Master', 'Living room', 'Bedroom', 'Study']);
+}
+
+describe('a camera showing a shared home without rooms', () => {
+  const phone = phoneBrowser({ extraArgs: noRooms });
+
+  it('gives the failure toast from the drawer, which stays open, and changes nothing', async () => {
+    await scanIsRefused(await openApp(await phone.newPhone()));
+  });
+});
+
 describe('a camera showing a web address', () => {
   const phone = phoneBrowser({ extraArgs: webAddress });
 
   it('gives the failure toast from the drawer, which stays open, and changes nothing', async () => {
-    const page = await openApp(await phone.newPhone());
-    const before = [await stored(page, 'UUID'), await stored(page, 'home')];
-
-    await tapDrawerEntry(page, 'Scan QR code');
-    await page.getByText(FAILURE).waitFor();
-    await page.locator('[data-page="ScanQrPage"]').waitFor({ state: 'detached' });
-    expect(await drawer(page).isVisible()).toBe(true);
-    expect([await stored(page, 'UUID'), await stored(page, 'home')]).toEqual(before);
-    expect(await tabTitles(page)).toEqual(['Master', 'Living room', 'Bedroom', 'Study']);
+    await scanIsRefused(await openApp(await phone.newPhone()));
   });
 
   it('says so when the camera is refused, and the back arrow leaves with no result', async () => {

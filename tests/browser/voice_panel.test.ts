@@ -107,6 +107,19 @@ describe('the voice panel', () => {
     await expect.poll(() => spoken(page)).toEqual([utterance]);
   });
 
+  it('with Bluetooth off shows the Bluetooth toast, answers nothing, sends nothing and listens again', async () => {
+    const { page } = await panelOnHeldClock();
+    await page.evaluate(() => window.__blePlugin?.setBluetoothOn(false));
+    await hear(page, 'Turn on');
+
+    await page.getByText('Please open the bluetooth').waitFor();
+    await expect.poll(() => startCount(page)).toBe(2);
+    expect(await feedback(page).textContent()).toBe('Recognizing...');
+    expect(await spoken(page)).toEqual([]);
+    expect(await postCount(page)).toBe(0);
+    expect(await page.getByTestId('lamp-state').textContent()).toBe('Ceiling Lamp: off');
+  });
+
   it('stops at 30 s and turns idle; the microphone button listens for 30 s more with a full ring', async () => {
     const { page } = await panelOnHeldClock();
     await page.clock.runFor(15_000);

@@ -16,15 +16,22 @@ import { DeviceState } from '../../src/bloc/device/device_state';
 import { Global } from '../../src/common/global';
 import { AppLocalizations } from '../../src/i10n/localization_intl';
 import { Device } from '../../src/models/device';
-import { Home } from '../../src/models/home';
+import { Home, homeToText } from '../../src/models/home';
 import { LocalDateTime } from '../../src/models/local_date_time';
 import { Room } from '../../src/models/room';
 import type { RadioPost } from './bloc_test_kit';
-import { blocTest, deviceFlags, installBlocTestEnvironment, recordError } from './bloc_test_kit';
+import {
+  blocTest,
+  deviceFlags,
+  installBlocTestEnvironment,
+  recordError,
+  setBluetoothOn,
+} from './bloc_test_kit';
 
 const recorded = installBlocTestEnvironment();
 const texts = new AppLocalizations();
 const DIMMING_TOAST = 'The dimming operation cannot be carried out when the lamp is off';
+const BLUETOOTH_OFF_TOAST = 'Please open the bluetooth';
 
 /** Kitchen (id 3) with lamps 1, 2 and 5, hall (id 4) with lamp 1, and an empty room 6; every timer runs. */
 function fixture() {
@@ -308,6 +315,126 @@ describe('DeviceBloc lamp settings', () => {
       verify: ({ posts }) => {
         expect([spoken.colorTemp.value, lamp.colorTemp.value]).toEqual([1, 0.5]);
         expect(posts.map(brief)).toEqual([['blevbDimming', 4, 1, 255, 0, 0x21, 255, 0]]);
+      },
+    });
+  });
+});
+
+describe('DeviceBloc with Bluetooth off', () => {
+  type Row = {
+    case: string;
+    event: (f: Fixture) => DeviceEvent;
+    /** The event's command goes out with it (a Bluetooth-off toast when it cannot). */
+    sends: boolean;
+  };
+  const onLamp = (make: (d: Device) => DeviceEvent) => (f: Fixture) => make(f.lamp);
+  const rows: Row[] = [
+    { case: 'auxiliary lamp', event: onLamp((d) => new AssistLampSwitch(0, texts, d, true)), sends: true },
+    { case: 'colour cycle', event: onLamp((d) => new RgbCircleSwitch(0, texts, d, true)), sends: true },
+    { case: 'white scene', event: onLamp((d) => new LampSceneChange(0, texts, d, 0)), sends: true },
+    { case: 'night lamp scene', event: onLamp((d) => new LampSceneChange(0, texts, d, 3)), sends: true },
+    {
+      case: 'white brightness',
+      event: onLamp((d) => new BrightnessChange(0, texts, d, 0.3, 0, true)),
+      sends: true,
+    },
+    {
+      case: 'colour brightness',
+      event: onLamp((d) => new BrightnessChange(0, texts, d, 0.3, 1, true)),
+      sends: true,
+    },
+    {
+      case: 'colour',
+      event: onLamp((d) => new ColorChange(0, texts, d, { r: 1, g: 2, b: 3 }, true)),
+      sends: true,
+    },
+    {
+      case: 'colour temperature',
+      event: onLamp((d) => new ColorTempChange(0, texts, d, 0.2, true)),
+      sends: true,
+    },
+    {
+      case: 'a whole room: colour temperature',
+      event: (f) => new ColorTempChange(-1, texts, f.master, 0.2, true),
+      sends: true,
+    },
+    {
+      case: "a drag's in-between brightness report",
+      event: onLamp((d) => new BrightnessChange(0, texts, d, 0.3, 0, false)),
+      sends: false,
+    },
+    {
+      case: "a drag's in-between colour report",
+      event: onLamp((d) => new ColorChange(0, texts, d, { r: 1, g: 2, b: 3 }, false)),
+      sends: false,
+    },
+    {
+      case: "a drag's in-between temperature report",
+      event: onLamp((d) => new ColorTempChange(0, texts, d, 0.2, false)),
+      sends: false,
+    },
+  ];
+  const cases = rows.flatMap((row) => [
+    { ...row, bluetooth: 'off' as const },
+    { ...row, bluetooth: 'on' as const },
+  ]);
+
+  it.each(cases)('$case with Bluetooth $bluetooth', async ({ event, sends, bluetooth }) => {
+    const f = fixture();
+    // The colour cycle runs, so that a sent colour would switch it off.
+    for (const lamp of [f.master, ...f.lamps]) lamp.rgbCircleOpened = true;
+    const before = homeToText(f.home);
+    await blocTest({
+      build: () => build(f.home, f.lamp),
+      act: (bloc) => {
+        setBluetoothOn(bluetooth === 'on');
+        bloc.add(event(f));
+      },
+      expect: (states) => expect(states).toHaveLength(bluetooth === 'on' ? 1 : 0),
+      verify: ({ posts, toasts }) => {
+        if (bluetooth === 'on') {
+          expect([posts.length, toasts]).toEqual([sends ? 1 : 0, []]);
+          expect(homeToText(f.home)).not.toBe(before);
+          return;
+        }
+        // Nothing at all changes, the running timers included: the lamp never heard of it.
+        expect(homeToText(f.home)).toBe(before);
+        expect(posts).toEqual([]);
+        expect(toasts).toEqual(sends ? [BLUETOOTH_OFF_TOAST] : []);
+      },
+    });
+  });
+
+  it('the guidance events are handled as before', async () => {
+    const { home, lamp } = fixture();
+    await blocTest({
+      build: () => build(home, lamp),
+      act: (bloc) => {
+        setBluetoothOn(false);
+        bloc.add(new HidePairingGuidance(0, texts, lamp));
+      },
+      expect: (states) => expect(states.map(deviceFlags)).toEqual([[]]),
+      verify: ({ store, toasts }) => {
+        expect(Object.fromEntries(store)).toEqual({ show_pairing_guidance: false });
+        expect(toasts).toEqual([]);
+        expect(lamp.timerEntity.active).toBe(false);
+      },
+    });
+  });
+
+  it('dimming a lamp that is off is refused for the lamp, as with Bluetooth on', async () => {
+    const { home, lamp } = fixture();
+    lamp.deviceOpened = false;
+    await blocTest({
+      build: () => build(home, lamp),
+      act: (bloc) => {
+        setBluetoothOn(false);
+        bloc.add(new BrightnessChange(0, texts, lamp, 0.3, 0, true));
+      },
+      expect: (states) => expect(states).toEqual([]),
+      verify: ({ toasts }) => {
+        expect(toasts).toEqual([DIMMING_TOAST]);
+        expect(lamp.timerEntity.active).toBe(false);
       },
     });
   });

@@ -17,7 +17,7 @@ import type { HomeState } from '../../src/bloc/home/home_state';
 import { Global } from '../../src/common/global';
 import { AppLocalizations } from '../../src/i10n/localization_intl';
 import { Device } from '../../src/models/device';
-import { Home } from '../../src/models/home';
+import { Home, homeToText } from '../../src/models/home';
 import { Room } from '../../src/models/room';
 import {
   FakeTime,
@@ -469,6 +469,136 @@ describe('HomeBloc switching and timing', () => {
         expect([lamp.timerEntity.active, kitchen.masterDevice.timerEntity.active]).toEqual([true, false]);
         expect(posts.map((post) => [post.method, post.var1, post.var2, post.var3])).toEqual([
           ['blevbTimingClose', 3, 3, 90],
+        ]);
+      },
+    });
+  });
+});
+
+describe('HomeBloc with Bluetooth off', () => {
+  /** Rooms 3 (lamps 1, 2), 4 and 6; the lamps and the master of room 3 run a timer. */
+  function timedHome(time: FakeTime): Home {
+    const home = new Home([room(3, [1, 2]), room(4), room(6)], 7);
+    const kitchen = home.rooms[0] as Room;
+    for (const device of [kitchen.masterDevice, ...kitchen.devices]) {
+      device.timerEntity.active = true;
+      device.timerEntity.endTime = time.clock().plusMinutes(10);
+    }
+    return home;
+  }
+  const kitchenOf = (home: Home) => home.rooms[0] as Room;
+  const lampOf = (home: Home) => kitchenOf(home).devices[1] as Device;
+
+  it.each(
+    [
+      {
+        case: 'switching a lamp off',
+        event: (home: Home) => new DeviceSwitchChange(false, 0, lampOf(home), true),
+        sends: true,
+      },
+      {
+        case: 'switching a room off',
+        event: (home: Home) => new DeviceSwitchChange(false, -1, kitchenOf(home).masterDevice, true),
+        sends: true,
+      },
+      {
+        case: "switching on beside the night lamp's command",
+        event: (home: Home) => new DeviceSwitchChange(true, 0, lampOf(home), false),
+        sends: false,
+      },
+      {
+        case: 'timing a lamp',
+        event: (home: Home) => new DeviceStartTiming(30, 0, lampOf(home)),
+        sends: true,
+      },
+      {
+        case: 'timing a room',
+        event: (home: Home) => new DeviceStartTiming(30, -1, kitchenOf(home).masterDevice),
+        sends: true,
+      },
+    ].flatMap((row) => [
+      { ...row, bluetooth: 'off' as const },
+      { ...row, bluetooth: 'on' as const },
+    ]),
+  )('$case with Bluetooth $bluetooth', async ({ event, sends, bluetooth }) => {
+    const time = new FakeTime();
+    const home = timedHome(time);
+    const added = event(home);
+    // Off beforehand when it is switched on, so that every switch is a change.
+    lampOf(home).deviceOpened = !(added.kind === 'DeviceSwitchChange' && added.opened);
+    const before = homeToText(home);
+    await blocTest({
+      build: () => build(time),
+      seed: [new RefreshHome(home)],
+      act: (bloc) => {
+        setBluetoothOn(bluetooth === 'on');
+        bloc.add(added);
+      },
+      expect: (states) => expect(summary(states, home)).toEqual(bluetooth === 'on' ? [[[], true]] : []),
+      verify: ({ posts, toasts, store }) => {
+        if (bluetooth === 'on') {
+          expect([posts.length, toasts]).toEqual([sends ? 1 : 0, []]);
+          expect(homeToText(home)).not.toBe(before);
+          return;
+        }
+        // Neither the model nor the stored home: the lamps never heard of it.
+        expect(homeToText(home)).toBe(before);
+        expect([posts, store.size]).toEqual([[], 0]);
+        expect(toasts).toEqual(sends ? [BLUETOOTH_OFF_TOAST] : []);
+      },
+    });
+  });
+
+  it('events that send nothing are handled as before', async () => {
+    const home = new Home([room(3, [1, 2]), room(4), room(6)], 7);
+    const kitchen = home.rooms[0] as Room;
+    await blocTest({
+      build: () => build(),
+      seed: [new RefreshHome(home)],
+      act: (bloc) => {
+        setBluetoothOn(false);
+        bloc.add(new AddRoom('Garage', texts));
+        bloc.add(new ModifyRoomName(kitchen, 'Kitchen'));
+        bloc.add(new AddDevice('Spot', 0, texts));
+        bloc.add(new ModifyDeviceName(kitchen.devices[0] as Device, 'Ceiling'));
+        bloc.add(new LanguageChanged('de'));
+        bloc.add(new HideDeleteGuidance());
+      },
+      expect: (states) =>
+        expect(states.map(homeFlags)).toEqual([
+          ['roomAdded'],
+          ['roomRenamed'],
+          ['deviceAdded'],
+          [],
+          ['languageChanged'],
+          [],
+        ]),
+      verify: ({ toasts, posts }) => {
+        expect([toasts, posts]).toEqual([[], []]);
+        expect(storedRoomIds()).toEqual([3, 4, 6, 7]);
+        expect(kitchen.devices.map((device) => device.name)).toEqual(['Ceiling', 'Lamp 3.2', 'Spot']);
+      },
+    });
+  });
+
+  it("the timer check's expiry still switches the timed lamps off in the model", async () => {
+    const time = new FakeTime();
+    const home = timedHome(time);
+    await blocTest({
+      build: () => build(time),
+      seed: [new RefreshHome(home)],
+      act: async (bloc) => {
+        setBluetoothOn(false);
+        time.advance(11 * 60_000);
+        await bloc.settled();
+      },
+      expect: (states) => expect(summary(states, home)).toEqual([[['homeRefreshed'], true]]),
+      verify: () => {
+        const kitchen = kitchenOf(home);
+        expect([kitchen.masterDevice, ...kitchen.devices].map((device) => device.deviceOpened)).toEqual([
+          false,
+          false,
+          false,
         ]);
       },
     });

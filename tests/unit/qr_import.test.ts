@@ -97,6 +97,7 @@ describe('a scanned code that is not a shared home', () => {
     { case: 'plain text', text: 'hello' },
     { case: 'a web address', text: 'https://example.com/lamps?id=1' },
     { case: 'no "lr"', text: `{"lu":"${SHARED_UUID}"}` },
+    { case: 'no rooms', text: payload([]) },
     { case: 'a string room id', text: payload(['{"i":"1","n":"A","d":[]}']) },
     { case: '"lu" of "abc"', text: payload([room(1, [])], 'abc') },
     { case: '"lu" of "x"', text: payload([room(1, [])], 'x') },
@@ -289,6 +290,7 @@ function withinLimits(): boolean {
     list.every((entry) => Number.isInteger(entry.id) && entry.id >= 1 && entry.id <= max);
   return (
     UUID_FORM.test(Global.uuid ?? '') &&
+    home.rooms.length > 0 &&
     ids(home.rooms, 12) &&
     home.rooms.every(
       (entry) =>

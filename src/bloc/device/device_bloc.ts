@@ -1,7 +1,8 @@
 // The state holder of one lamp control page: auxiliary lamp, colour cycle, scenes, brightness,
 // colour and colour temperature of one lamp or, from the room-group page, of a whole room, and the
 // dismissal of three first-use guidances. It changes the very Device objects the home state holder
-// holds, starts the lamp command when asked to, and never stores the home itself.
+// holds, starts the lamp command when asked to, and never stores the home itself. With Bluetooth
+// off a lamp setting changes nothing at all: no command could carry it to the lamp.
 import { Order } from '../../common/ble';
 import { Global } from '../../common/global';
 import { SpUtil } from '../../common/sp_util';
@@ -10,6 +11,7 @@ import type { Device } from '../../models/device';
 import type { Room } from '../../models/room';
 import type { BlocOptions, Emit } from '../bloc';
 import { Bloc } from '../bloc';
+import { radioAllows, type RadioReach } from '../bluetooth_gate';
 import { MASTER_ROOM_INDEX } from '../home/home_event';
 import type { DeviceEvent } from './device_event';
 import type { DeviceChange } from './device_state';
@@ -35,14 +37,27 @@ export class DeviceBloc extends Bloc<DeviceEvent, DeviceState> {
     super(initialState, options);
   }
 
-  protected override onEvent(event: DeviceEvent, emit: Emit<DeviceState>): void {
-    const publish = (...changed: DeviceChange[]) =>
-      emit(new DeviceState(this.state.home, this.state.device, changed));
-    this.stopTimers(event);
+  protected override onEvent(event: DeviceEvent, emit: Emit<DeviceState>): void | Promise<void> {
     if (!event.device.deviceOpened && !handledWhileOff(event)) {
+      this.stopTimers(event);
       showTextToast(event.context.dimmingToast);
       return;
     }
+    const reach = radioReachOf(event);
+    if (reach === 'none') {
+      this.apply(event, emit);
+      return;
+    }
+    return radioAllows(reach).then((allowed) => {
+      if (allowed) this.apply(event, emit);
+    });
+  }
+
+  /** The event's change of the lamps, its command and its state. */
+  private apply(event: DeviceEvent, emit: Emit<DeviceState>): void {
+    const publish = (...changed: DeviceChange[]) =>
+      emit(new DeviceState(this.state.home, this.state.device, changed));
+    this.stopTimers(event);
     const { device } = event;
     switch (event.kind) {
       case 'AssistLampSwitch':
@@ -176,6 +191,24 @@ export class DeviceBloc extends Bloc<DeviceEvent, DeviceState> {
     const room = this.state.home.rooms[roomIndex];
     if (!room) throw new RangeError(`No room at index ${roomIndex}.`);
     return room;
+  }
+}
+
+/** How the event's change reaches the lamp: a drag's in-between report goes out with a later one. */
+function radioReachOf(event: DeviceEvent): RadioReach {
+  switch (event.kind) {
+    case 'AssistLampSwitch':
+    case 'RgbCircleSwitch':
+    case 'LampSceneChange':
+      return 'sent';
+    case 'BrightnessChange':
+    case 'ColorChange':
+    case 'ColorTempChange':
+      return event.bleFlag ? 'sent' : 'later';
+    case 'HidePairingGuidance':
+    case 'HideSwitchDiskGuidance':
+    case 'HideSwitchDeviceGuidance':
+      return 'none';
   }
 }
 

@@ -1,6 +1,7 @@
 // The application-wide state holder of the home. It is the one owner of the Home object: views ask
 // for changes by adding events, and it changes the model in place, starts the lamp command, stores
-// the home and publishes a state whose flag tells the views what to rebuild. It also keeps the
+// the home and publishes a state whose flag tells the views what to rebuild; with Bluetooth off an
+// event that would send a lamp command changes nothing. It also keeps the
 // home's limits and ids, keeps each room's master device in step with its lamps, and runs the
 // 30-second check that mirrors the lamps' timed switch-off in the model.
 import { Order } from '../../common/ble';
@@ -15,6 +16,7 @@ import { systemClock } from '../../models/local_date_time';
 import { Room } from '../../models/room';
 import type { BlocOptions, Emit, PeriodicTimer, PeriodicTimerSource } from '../bloc';
 import { Bloc, systemPeriodicTimers } from '../bloc';
+import { radioAllows } from '../bluetooth_gate';
 import type {
   AddDevice,
   AddRoom,
@@ -120,13 +122,18 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         publish();
         return;
       case 'DeviceSwitchChange':
-        this.switchDevice(event);
-        publish();
-        return;
+        // Without the send flag the switch follows a command sent beside it (the night lamp's).
+        return radioAllows(event.bleFlag ? 'sent' : 'later').then((allowed) => {
+          if (!allowed) return;
+          this.switchDevice(event);
+          publish();
+        });
       case 'DeviceStartTiming':
-        this.startDeviceTiming(event);
-        publish();
-        return;
+        return radioAllows('sent').then((allowed) => {
+          if (!allowed) return;
+          this.startDeviceTiming(event);
+          publish();
+        });
       case 'HideDeleteGuidance':
         Global.showDeleteGuidance = false;
         this.unawaited(SpUtil.saveDeleteGuidanceFlag2Sp());
@@ -175,7 +182,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       showTextToast(event.context.deleteRoomToast);
       return false;
     }
-    if (!(await Order.bluetoothOn())) return false;
+    if (!(await radioAllows('sent'))) return false;
     removeFirst(rooms, event.room);
     this.saveHome2Sp();
     this.unawaited(Order.clearCode(event.room.id, 0));
@@ -197,7 +204,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async deleteDevice(event: DeleteDevice): Promise<boolean> {
     const room = this.roomAt(event.roomIndex);
-    if (!(await Order.bluetoothOn())) return false;
+    if (!(await radioAllows('sent'))) return false;
     removeFirst(room.devices, event.device);
     if (room.devices.length === 0) room.masterDevice = new Device(room.id, room.name);
     else this.changeMasterStatus(event.roomIndex);

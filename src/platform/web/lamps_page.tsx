@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 // The app's own page style, so the lamps view has its font stack and background.
 import '../../app.css';
+import { AppColors } from '../../ui/app_colors';
 import type { LampsMessage } from './lamps_broadcast';
 import { LAMPS_BROADCAST_NAME, isLampsMessage } from './lamps_broadcast';
 import type { VirtualLamp } from './virtual_lamps';
@@ -57,7 +58,7 @@ const cardStyle: CSSProperties = {
   padding: 12,
   margin: '8px 0',
   borderRadius: 12,
-  background: '#2F374B',
+  background: AppColors.panel,
 };
 
 const swatch = (background: string, lit: boolean): CSSProperties => ({
@@ -66,7 +67,7 @@ const swatch = (background: string, lit: boolean): CSSProperties => ({
   borderRadius: '50%',
   background,
   opacity: lit ? 1 : 0.25,
-  border: '1px solid #8F9AA8',
+  border: `1px solid ${AppColors.secondaryText}`,
   flex: 'none',
 });
 
@@ -81,7 +82,7 @@ function LampCard({ lamp }: { lamp: VirtualLamp }) {
       <span title="colour" style={swatch(`rgb(${r}, ${g}, ${b})`, lamp.on)} />
       <div>
         <strong>{name}</strong> <span>{lamp.on ? 'on' : 'off'}</span>
-        <div style={{ color: '#8F9AA8', fontSize: 13 }}>
+        <div style={{ color: AppColors.secondaryText, fontSize: 13 }}>
           <span>
             white {c0} / {c1}
           </span>
@@ -103,13 +104,13 @@ function LampCard({ lamp }: { lamp: VirtualLamp }) {
 function LampsPage() {
   const snapshot = useLampSnapshot();
   return (
-    <main style={{ color: '#FFFFFF', padding: 16 }}>
+    <main style={{ color: AppColors.text, padding: 16 }}>
       <h1 style={{ fontSize: 20 }}>Virtual lamps</h1>
       {!snapshot ? (
         <p>Waiting for the app: open it in another tab of this browser.</p>
       ) : (
         <>
-          <p style={{ color: '#8F9AA8' }}>
+          <p style={{ color: AppColors.secondaryText }}>
             Bluetooth {snapshot.bluetoothOn ? 'on' : 'off'} · {snapshot.posts} posts
             {snapshot.rejected > 0 && ` (${snapshot.rejected} refused)`}
           </p>
@@ -128,7 +129,7 @@ function LampsPage() {
   );
 }
 
-document.body.style.background = '#202636';
+document.body.style.background = AppColors.pageBackground;
 document.body.style.margin = '0';
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<LampsPage />);

@@ -4,10 +4,9 @@ import { useRef, type ReactNode } from 'react';
 import { HomeBloc } from '../../bloc/home/home_bloc';
 import { AddDevice, AddRoom } from '../../bloc/home/home_event';
 import { showTextToast } from '../../common/toast';
-import { cssColor } from '../../ui/animation/color_blend';
-import { AppColors } from '../../ui/app_theme';
+import { AppArgb, AppColors } from '../../ui/app_colors';
 import { useBloc, useBlocState } from '../../ui/bloc_provider';
-import { ACCENT, assetUrl } from '../../ui/button/buttons';
+import { assetUrl } from '../../ui/button/buttons';
 import { useTexts } from '../../ui/dialog/use_texts';
 import { MyAppBar } from '../../ui/my_app_bar';
 import { useDesignUnits } from '../../ui/screen_adapt';
@@ -15,7 +14,6 @@ import { useAppNavigator } from '../app_navigator';
 import { ChipsChoice } from './chips_choice';
 
 const DECORATION_IMAGE = 'assets/icons/decorate.png';
-const FIELD_COLOR = 0xff2f374b;
 
 export function AddDevicePage({ roomIndex: initialRoomIndex }: { roomIndex: number }): ReactNode {
   const homeBloc = useBloc(HomeBloc);
@@ -46,8 +44,11 @@ export function AddDevicePage({ roomIndex: initialRoomIndex }: { roomIndex: numb
       showTextToast(texts.inputDeviceName);
       return;
     }
-    // A lamp goes only into a room that exists.
-    if (!homeBloc.state.home?.rooms[roomIndex.current]) return;
+    // A lamp goes only into a room that exists; without one the user is asked to add a room.
+    if (!homeBloc.state.home?.rooms[roomIndex.current]) {
+      showTextToast(texts.addRoom);
+      return;
+    }
     homeBloc.add(new AddDevice(deviceName, roomIndex.current, texts));
     navigator.pop();
   };
@@ -63,7 +64,7 @@ export function AddDevicePage({ roomIndex: initialRoomIndex }: { roomIndex: numb
         color: AppColors.text,
       }}
     >
-      <MyAppBar title={texts.addDevice} backgroundColor={ACCENT} textColor={0xffffffff} />
+      <MyAppBar title={texts.addDevice} backgroundColor={AppArgb.accent} textColor={AppArgb.text} />
       <div
         style={{
           flex: '1 1 0',
@@ -86,7 +87,7 @@ export function AddDevicePage({ roomIndex: initialRoomIndex }: { roomIndex: numb
             height: w(45),
             margin: `${w(20)}px ${w(37.5)}px 0`,
             borderRadius: w(45),
-            background: cssColor(FIELD_COLOR),
+            background: AppColors.panel,
             display: 'flex',
             alignItems: 'center',
           }}

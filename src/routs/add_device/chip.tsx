@@ -2,11 +2,11 @@
 // bottom-right corner while selected.
 import type { ReactNode } from 'react';
 import { cssColor } from '../../ui/animation/color_blend';
-import { ACCENT, assetUrl } from '../../ui/button/buttons';
+import { assetUrl } from '../../ui/button/buttons';
 import { useDesignUnits } from '../../ui/screen_adapt';
+import { AppColors } from '../../ui/app_colors';
 
 const SELECTED_COLOR = 0xff474f63;
-const UNSELECTED_COLOR = 0xff2f374b;
 const TICK_IMAGE = 'assets/icons/tick.png';
 
 export interface MChipProps {
@@ -33,7 +33,7 @@ export function MChip({ selected, child, onTap, selectable = true }: MChipProps)
         padding: `${w(10)}px ${w(18)}px`,
         border: 'none',
         borderRadius: w(10),
-        background: cssColor(selected ? SELECTED_COLOR : UNSELECTED_COLOR),
+        background: selected ? cssColor(SELECTED_COLOR) : AppColors.panel,
         color: 'white',
         fontFamily: 'inherit',
         fontSize: 15,
@@ -53,7 +53,7 @@ export function MChip({ selected, child, onTap, selectable = true }: MChipProps)
             right: 0,
             bottom: 0,
             display: 'flex',
-            background: cssColor(ACCENT),
+            background: AppColors.accent,
             borderRadius: `${w(16.5)}px 0 ${w(10)}px 0`,
           }}
         >

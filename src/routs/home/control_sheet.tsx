@@ -4,7 +4,7 @@
 // them all.
 import type { ReactNode } from 'react';
 import type { Device } from '../../models/device';
-import { AppColors } from '../../ui/app_theme';
+import { AppColors } from '../../ui/app_colors';
 import { ModalBottomSheet } from '../../ui/bottom_sheet';
 import { PageView } from '../../ui/pager/page_view';
 import { useDesignUnits } from '../../ui/screen_adapt';

@@ -7,7 +7,7 @@ import { HomeBloc } from '../../bloc/home/home_bloc';
 import { LanguageChanged } from '../../bloc/home/home_event';
 import { Global } from '../../common/global';
 import { SpUtil } from '../../common/sp_util';
-import { AppColors } from '../../ui/app_theme';
+import { AppColors } from '../../ui/app_colors';
 import { useBloc } from '../../ui/bloc_provider';
 import { startRipple } from '../../ui/button/ink_ripple';
 import { useViewContext } from '../../ui/dialog/dialog_host';
@@ -16,14 +16,13 @@ import { Picture } from '../../ui/picture';
 import { useTexts } from '../../ui/dialog/use_texts';
 import { useDesignUnits } from '../../ui/screen_adapt';
 import { useAppNavigator } from '../app_navigator';
-import { startManualVersionCheck } from './version_check_hooks';
+import { startManualVersionCheck } from './version_check_start';
 import { unawaited } from '../../platform/debug';
 
 /** The drawer's width, as the toolkit's drawers are wide. */
 export const DRAWER_WIDTH = 304;
 
 const textStyle = { color: AppColors.text, fontSize: 15, fontWeight: 350 } as const;
-const ENTRY_INK = 'rgba(204, 204, 204, 0.25)';
 
 export function MyDrawer({ onClose }: { onClose: () => void }): ReactNode {
   const { w, h } = useDesignUnits();
@@ -141,7 +140,7 @@ function DrawerEntry({ icon, title, onTap }: DrawerEntryProps): ReactNode {
     <button
       type="button"
       data-part="drawer-entry"
-      onPointerDown={(event) => startRipple(event, ENTRY_INK)}
+      onPointerDown={(event) => startRipple(event, AppColors.pressInk)}
       onClick={onTap}
       style={{
         position: 'relative',

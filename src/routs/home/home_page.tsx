@@ -12,9 +12,9 @@ import { useAppLocale } from '../../i10n/localizations_provider';
 import type { Device } from '../../models/device';
 import type { Home } from '../../models/home';
 import { useKeyboardInset } from '../../platform/keyboard_inset';
-import { AppColors } from '../../ui/app_theme';
+import { AppArgb, AppColors } from '../../ui/app_colors';
 import { useBloc, useBlocListener, useBlocState } from '../../ui/bloc_provider';
-import { ACCENT, AddDeviceButton, MIconButton } from '../../ui/button/buttons';
+import { AddDeviceButton, MIconButton } from '../../ui/button/buttons';
 import { useViewContext } from '../../ui/dialog/dialog_host';
 import { useTexts } from '../../ui/dialog/use_texts';
 import { ModalLayer } from '../../ui/modal_layer';
@@ -29,7 +29,7 @@ import { MyDrawer } from './drawer';
 import { HomeTabBar, TAB_MOVE_MS } from './home_tab_bar';
 import { RoomPage } from './room_page';
 import { tabReaction } from './tab_reaction';
-import { startAutomaticVersionCheck } from './version_check_hooks';
+import { startAutomaticVersionCheck } from './version_check_start';
 import { unawaited } from '../../platform/debug';
 
 /** Above the page and its guidance, below the control sheet. */
@@ -109,8 +109,8 @@ export function HomePage({ home }: { home: Home }): ReactNode {
     >
       <MyAppBar
         title={texts.smartHome}
-        backgroundColor={ACCENT}
-        textColor={0xffffffff}
+        backgroundColor={AppArgb.accent}
+        textColor={AppArgb.text}
         leading={
           <MIconButton image="assets/icons/menu.png" label="menu" onPressed={() => setDrawerOpen(true)} />
         }

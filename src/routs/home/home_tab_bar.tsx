@@ -2,7 +2,7 @@
 // accent indicator, as wide as its label, that follows the tab pages' position frame by frame. A tap
 // on a label moves the pages there. It shares its PageController with the tab pages.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { AppColors } from '../../ui/app_theme';
+import { AppColors } from '../../ui/app_colors';
 import type { PageController } from '../../ui/pager/page_controller';
 import { useDesignUnits } from '../../ui/screen_adapt';
 import { unawaited } from '../../platform/debug';

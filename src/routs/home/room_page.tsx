@@ -10,7 +10,7 @@ import {
 } from '../../bloc/home/home_event';
 import { DeviceType } from '../../common/enums';
 import type { Device } from '../../models/device';
-import { AppColors } from '../../ui/app_theme';
+import { AppColors } from '../../ui/app_colors';
 import { useBloc } from '../../ui/bloc_provider';
 import { useTexts } from '../../ui/dialog/use_texts';
 import { Picture } from '../../ui/picture';

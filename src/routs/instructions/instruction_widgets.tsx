@@ -2,12 +2,13 @@
 // and plain texts between thin dividers.
 import { Fragment, type ReactNode } from 'react';
 import { cssColor } from '../../ui/animation/color_blend';
-import { ACCENT, assetUrl } from '../../ui/button/buttons';
+import { assetUrl } from '../../ui/button/buttons';
 import { useDesignUnits } from '../../ui/screen_adapt';
+import { AppArgb, AppColors } from '../../ui/app_colors';
 
 const DIVIDER_COLOR = 0xff646d83;
 /** The accent colour at alpha 0xBB. */
-const BADGE_COLOR = (ACCENT & 0x00ffffff) + 0xbb000000;
+const BADGE_COLOR = (AppArgb.accent & 0x00ffffff) + 0xbb000000;
 
 /** One entry of a list: an icon row when it has an icon (a path under assets/icons/), else a plain text. */
 export interface InstructionEntry {
@@ -32,7 +33,7 @@ export function InstructionImage({ image }: { image: string }): ReactNode {
         style={{
           height: '100%',
           boxSizing: 'border-box',
-          border: `${w(2)}px solid ${cssColor(ACCENT)}`,
+          border: `${w(2)}px solid ${AppColors.accent}`,
           borderRadius: w(20) + w(2),
           overflow: 'hidden',
           display: 'flex',

@@ -6,9 +6,7 @@ import { Global } from '../../common/global';
 import type { AppLocalizations } from '../../i10n/localization_intl';
 import { unawaited } from '../../platform/debug';
 import { Curves } from '../../ui/animation/curves';
-import { cssColor } from '../../ui/animation/color_blend';
-import { AppColors } from '../../ui/app_theme';
-import { ACCENT } from '../../ui/button/buttons';
+import { AppArgb, AppColors } from '../../ui/app_colors';
 import { useTexts } from '../../ui/dialog/use_texts';
 import { MyAppBar } from '../../ui/my_app_bar';
 import { PageView, usePageController } from '../../ui/pager/page_view';
@@ -90,7 +88,7 @@ export function InstructionsPage(): ReactNode {
         color: AppColors.text,
       }}
     >
-      <MyAppBar title={texts.instructions} backgroundColor={ACCENT} textColor={0xffffffff} />
+      <MyAppBar title={texts.instructions} backgroundColor={AppArgb.accent} textColor={AppArgb.text} />
       <div style={{ position: 'relative', flexShrink: 0, height: h(310), marginTop: h(20) }}>
         <PageView
           aria-label="pictures"
@@ -163,7 +161,7 @@ function Chevron({
       onClick={() => onTap()}
       style={style}
     >
-      <svg width={size} height={size} viewBox="0 0 24 24" fill={cssColor(ACCENT)} aria-hidden="true">
+      <svg width={size} height={size} viewBox="0 0 24 24" fill={AppColors.accent} aria-hidden="true">
         <path d={CHEVRON_PATHS[direction]} />
       </svg>
     </button>

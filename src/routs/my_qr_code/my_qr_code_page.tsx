@@ -8,7 +8,7 @@ import { fixedTextFor } from '../../i10n/fixed_texts';
 import { useAppLocale, useAppLocalizations } from '../../i10n/localizations_provider';
 import { Home } from '../../models/home';
 import { encodeQrData } from '../../models/qr_entity';
-import { AppColors } from '../../ui/app_theme';
+import { AppArgb, AppColors } from '../../ui/app_colors';
 import { useBloc, useBlocState } from '../../ui/bloc_provider';
 import { MyAppBar } from '../../ui/my_app_bar';
 import { useDesignUnits } from '../../ui/screen_adapt';
@@ -16,8 +16,6 @@ import { arcClipPath } from './arc_clipper';
 import { QrImage } from './qr_image';
 import { qrSymbolOf } from './qr_symbol';
 
-const ACCENT = 0xff25b798;
-const WHITE = 0xffffffff;
 const QUIET_MARGIN = 10;
 
 const TOO_LARGE_TEXT = {
@@ -49,7 +47,7 @@ export function MyQrCodePage(): ReactNode {
         background: AppColors.pageBackground,
       }}
     >
-      <MyAppBar title={texts.myQrCode} backgroundColor={ACCENT} textColor={WHITE} />
+      <MyAppBar title={texts.myQrCode} backgroundColor={AppArgb.accent} textColor={AppArgb.text} />
       <div style={{ height: w(1), background: AppColors.accent, flexShrink: 0 }} />
       <div style={{ position: 'relative', flex: 1 }}>
         <svg width={width} height={h(113)} style={{ display: 'block' }} aria-hidden="true">

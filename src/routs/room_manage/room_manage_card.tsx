@@ -2,7 +2,7 @@
 // delete button. Only the two buttons take taps.
 import type { ReactNode } from 'react';
 import { cssColor } from '../../ui/animation/color_blend';
-import { AppColors } from '../../ui/app_theme';
+import { AppColors } from '../../ui/app_colors';
 import { assetUrl, MIconButton } from '../../ui/button/buttons';
 import { useTexts } from '../../ui/dialog/use_texts';
 import { useDesignUnits } from '../../ui/screen_adapt';

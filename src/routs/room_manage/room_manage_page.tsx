@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { HomeBloc } from '../../bloc/home/home_bloc';
 import { AddRoom, DeleteRoom, ModifyRoomName } from '../../bloc/home/home_event';
-import { AppColors } from '../../ui/app_theme';
+import { AppArgb, AppColors } from '../../ui/app_colors';
 import { useBloc, useBlocState } from '../../ui/bloc_provider';
-import { ACCENT, AddDeviceButton } from '../../ui/button/buttons';
+import { AddDeviceButton } from '../../ui/button/buttons';
 import { EditDialog, PromptDialog } from '../../ui/dialog/dialogs';
 import { useTexts } from '../../ui/dialog/use_texts';
 import { MyAppBar } from '../../ui/my_app_bar';
@@ -69,7 +69,7 @@ export function RoomManagePage(): ReactNode {
         color: AppColors.text,
       }}
     >
-      <MyAppBar title={texts.manageRooms} backgroundColor={ACCENT} textColor={0xffffffff} />
+      <MyAppBar title={texts.manageRooms} backgroundColor={AppArgb.accent} textColor={AppArgb.text} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <div
           data-part="room-grid"

@@ -65,6 +65,8 @@ export function readSharedHome(text: string): QrHome {
     if (!UUID_TEXT.test(shared.uuid)) throw new HomeFormatError('', 'not a phone identifier');
   });
   readAt('lr', () => {
+    // A home without rooms has nowhere to put a lamp: nothing could be added to it or controlled.
+    if (shared.rooms.length === 0) throw new HomeFormatError('', 'no rooms');
     if (shared.rooms.length > MAX_ROOMS) throw new HomeFormatError('', `more than ${MAX_ROOMS} rooms`);
     checkIds(
       shared.rooms.map((room) => room.id),

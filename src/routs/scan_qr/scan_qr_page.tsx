@@ -7,7 +7,7 @@ import { Global } from '../../common/global';
 import { fixedTextFor } from '../../i10n/fixed_texts';
 import { useAppLocale, useAppLocalizations } from '../../i10n/localizations_provider';
 import { cssColor } from '../../ui/animation/color_blend';
-import { AppColors } from '../../ui/app_theme';
+import { AppArgb, AppColors } from '../../ui/app_colors';
 import { useBloc } from '../../ui/bloc_provider';
 import { MyAppBar } from '../../ui/my_app_bar';
 import { useDesignUnits } from '../../ui/screen_adapt';
@@ -18,7 +18,6 @@ import { QRView, type CameraProblem, type QrScannerOverlay } from './qr_view';
 import type { QRViewController } from './qr_view_controller';
 
 const TRANSPARENT = 0x00000000;
-const WHITE = 0xffffffff;
 
 const OVERLAY: QrScannerOverlay = {
   cutOutSize: 260,
@@ -90,7 +89,7 @@ export function ScanQrPage(): ReactNode {
     <div data-page="ScanQrPage" style={{ position: 'absolute', inset: 0, background: '#000' }}>
       <QRView overlay={OVERLAY} onQRViewCreated={onQRViewCreated} onCameraProblem={setCameraProblem} />
       <div style={{ position: 'absolute', top: 0, left: 0, width: Global.screenWidth ?? '100%' }}>
-        <MyAppBar title={texts.scan} backgroundColor={TRANSPARENT} textColor={WHITE} />
+        <MyAppBar title={texts.scan} backgroundColor={TRANSPARENT} textColor={AppArgb.text} />
       </div>
       {cameraProblem && (
         <p

@@ -17,7 +17,7 @@ import { debugPrint, unawaited } from '../../platform/debug';
 import { isAndroid } from '../../platform/platform';
 import { preferenceStore } from '../../platform/preferences';
 import { useBloc } from '../../ui/bloc_provider';
-import { AppColors } from '../../ui/app_theme';
+import { AppColors } from '../../ui/app_colors';
 import { useDesignUnits } from '../../ui/screen_adapt';
 import { XFVoice } from '../../xfvoice/xf_voice';
 import { useAppNavigator } from '../app_navigator';

@@ -6,8 +6,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { MessageKey } from '../../i10n/messages_messages';
 import { cssColor } from '../../ui/animation/color_blend';
 import { useRepeatingProgress } from '../../ui/animation/use_repeating_progress';
-import { AppColors } from '../../ui/app_theme';
-import { ACCENT, assetUrl } from '../../ui/button/buttons';
+import { AppArgb, AppColors } from '../../ui/app_colors';
+import { assetUrl } from '../../ui/button/buttons';
 import { useTexts } from '../../ui/dialog/use_texts';
 import { MyAppBar } from '../../ui/my_app_bar';
 import { useDesignUnits } from '../../ui/screen_adapt';
@@ -151,7 +151,7 @@ export function VoiceExplainPage(): ReactNode {
         color: AppColors.text,
       }}
     >
-      <MyAppBar title={texts.voiceInstructions} backgroundColor={ACCENT} textColor={0xffffffff} />
+      <MyAppBar title={texts.voiceInstructions} backgroundColor={AppArgb.accent} textColor={AppArgb.text} />
       <div
         data-part="explain-scroll"
         style={{
@@ -202,7 +202,7 @@ function Divider(): ReactNode {
     <div style={{ alignSelf: 'stretch', padding: '16px 0' }}>
       <div
         role="separator"
-        style={{ height: 4, margin: '10px 0', borderRadius: 20, background: cssColor(ACCENT) }}
+        style={{ height: 4, margin: '10px 0', borderRadius: 20, background: AppColors.accent }}
       />
     </div>
   );
@@ -296,7 +296,7 @@ function LampPicture({
         width: w(60),
         height: w(60),
         borderRadius: '50%',
-        background: cssColor(ACCENT),
+        background: AppColors.accent,
       }}
     >
       <span style={layer}>
@@ -335,7 +335,7 @@ function PairingPicture(): ReactNode {
           draggable={false}
           style={{ height: w(16), width: w(16) }}
         />
-        <span style={{ color: cssColor(ACCENT), fontSize: 12, fontWeight: 700, lineHeight: 1.2 }}>5S</span>
+        <span style={{ color: AppColors.accent, fontSize: 12, fontWeight: 700, lineHeight: 1.2 }}>5S</span>
       </span>
     </LampPicture>
   );

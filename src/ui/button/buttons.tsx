@@ -3,11 +3,11 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Global } from '../../common/global';
 import { cssColor } from '../animation/color_blend';
+import { AppArgb, AppColors } from '../app_colors';
 import { usePress } from '../gesture/press';
 import { useDesignUnits } from '../screen_adapt';
 import { startRipple } from './ink_ripple';
 
-export const ACCENT = 0xff25b798;
 const SLATE = 0xff51596e;
 const OFF_BORDER = 0xff646d83;
 
@@ -52,7 +52,7 @@ export function ImageButton({ value, image, shape, onTap, label }: ImageButtonPr
   const { w } = useDesignUnits();
   const ink = useRef<HTMLSpanElement>(null);
   const circle = shape === 'circle';
-  const filled = circle ? cssColor(SLATE) : value ? cssColor(ACCENT) : 'transparent';
+  const filled = circle ? cssColor(SLATE) : value ? AppColors.accent : 'transparent';
   const press = usePress(() => onTap(!value));
   return (
     <button
@@ -62,7 +62,7 @@ export function ImageButton({ value, image, shape, onTap, label }: ImageButtonPr
       {...press}
       onPointerDown={(event) => {
         press.onPointerDown(event);
-        startRipple(event, cssColor(ACCENT), ink.current ?? undefined);
+        startRipple(event, AppColors.accent, ink.current ?? undefined);
       }}
       style={{ ...bareButton, overflow: 'visible', width: w(60), height: w(60) }}
     >
@@ -107,7 +107,7 @@ export function VoiceButton({ onTap }: { onTap: () => void }): ReactNode {
       {...press}
       onPointerDown={(event) => {
         press.onPointerDown(event);
-        startRipple(event, cssColor(ACCENT));
+        startRipple(event, AppColors.accent);
       }}
       style={{ ...bareButton, width: w(45), height: w(45), borderRadius: w(50), background: cssColor(SLATE) }}
     >
@@ -136,13 +136,12 @@ export interface MIconButtonProps {
 }
 
 /** The toolkit's own press colour on a dark theme. */
-const DEFAULT_SPLASH = 0x40cccccc;
 
 /** A picture used as an icon button, with no inner margin. */
 export function MIconButton({ image, onPressed, size, splashColor, label }: MIconButtonProps): ReactNode {
   const { w } = useDesignUnits();
   const side = size ?? w(25);
-  const splash = cssColor(splashColor ?? DEFAULT_SPLASH);
+  const splash = cssColor(splashColor ?? AppArgb.pressInk);
   // The highlight shows while the button is held; the ripple runs from the press.
   const [held, setHeld] = useState(false);
   const release = (): void => setHeld(false);
@@ -214,7 +213,7 @@ export function MTextButton({ text, onTap }: { text: string; onTap: () => void }
         width: w(90),
         height: w(37),
         borderRadius: w(37),
-        background: cssColor(ACCENT),
+        background: AppColors.accent,
         fontSize: Global.currentLanguage === 'ja' ? 13 : 'inherit',
       }}
     >

@@ -7,6 +7,7 @@ import { createContext, useContext, useSyncExternalStore, type ReactNode } from 
 import { createPortal } from 'react-dom';
 import { pushBackHandler } from '../../platform/back_action';
 import { useKeyboardInset } from '../../platform/keyboard_inset';
+import { AppColors } from '../app_colors';
 import { useBarrierTap } from '../gesture/barrier_tap';
 import { useDesignUnits } from '../screen_adapt';
 
@@ -90,8 +91,6 @@ export function useViewContext(): ViewContext {
   return useContext(DialogStackContext);
 }
 
-const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
-
 /** Draws the dialogs of `stack` over everything else; mount it once inside the app's providers. */
 export function DialogHost({ stack = appDialogStack }: { stack?: DialogStack }): ReactNode {
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
@@ -128,7 +127,7 @@ function Barrier({ route, layer, keyboardInset, children }: BarrierProps): React
         position: 'fixed',
         inset: 0,
         zIndex: 1000 + layer,
-        background: BARRIER_COLOR,
+        background: AppColors.barrier,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

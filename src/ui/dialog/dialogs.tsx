@@ -6,17 +6,14 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { Global } from '../../common/global';
 import { assetUrl } from '../button/buttons';
 import { cssColor } from '../animation/color_blend';
+import { AppArgb, AppColors } from '../app_colors';
 import { w } from '../screen_util';
 import { useDesignUnits } from '../screen_adapt';
 import { appDialogStack, type DialogRoute, type OpenedRoute, type ViewContext } from './dialog_host';
 import { useTexts } from './use_texts';
 import { Wheel } from './wheel';
 
-export const ACCENT_COLOR = 0xff25b798;
-export const DIALOG_BACKGROUND = 0xff202636;
 const DIVIDER_COLOR = 0xff353c50;
-const INPUT_BACKGROUND = 0xff2f374b;
-const HINT_COLOR = 0xff8f9aa8;
 
 // ---- The shared building functions ----
 
@@ -27,7 +24,7 @@ export function confirmButton(route: DialogRoute): ReactNode {
 
 function ConfirmButton({ route }: { route: DialogRoute }): ReactNode {
   const texts = useTexts();
-  return <FlatTextButton label={texts.confirm} color={ACCENT_COLOR} onPress={() => route.pop(true)} />;
+  return <FlatTextButton label={texts.confirm} color={AppArgb.accent} onPress={() => route.pop(true)} />;
 }
 
 /** A flat text button filling its row, size 16. */
@@ -117,7 +114,7 @@ export function titleTextStyle(): CSSProperties {
 
 /** The frame's background: the page colour with corners rounded 10 w. */
 export function boxDecoration(): CSSProperties {
-  return { background: cssColor(DIALOG_BACKGROUND), borderRadius: w(10) };
+  return { background: AppColors.pageBackground, borderRadius: w(10) };
 }
 
 // ---- Pieces of the frames ----
@@ -220,7 +217,7 @@ function EditDialogView({ dialog, route }: { dialog: EditDialog; route: DialogRo
           height: w(40),
           margin: `0 ${w(25)}px`,
           borderRadius: w(5),
-          background: cssColor(INPUT_BACKGROUND),
+          background: AppColors.panel,
           display: 'flex',
           alignItems: 'center',
         }}
@@ -257,7 +254,7 @@ function EditDialogView({ dialog, route }: { dialog: EditDialog; route: DialogRo
             fontFamily: 'inherit',
           }}
         />
-        <style>{`.edit-dialog-input::placeholder { color: ${cssColor(HINT_COLOR)}; font-size: 15px; }`}</style>
+        <style>{`.edit-dialog-input::placeholder { color: ${AppColors.secondaryText}; font-size: 15px; }`}</style>
       </div>
       <FlexibleGap />
       {divider()}
@@ -439,7 +436,7 @@ function Spinner(): ReactNode {
           cy={size / 2}
           r={radius}
           fill="none"
-          stroke={cssColor(ACCENT_COLOR)}
+          stroke={AppColors.accent}
           strokeWidth={stroke}
           strokeLinecap="square"
           strokeDasharray={`${circumference * 0.7} ${circumference}`}

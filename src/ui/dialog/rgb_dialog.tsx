@@ -5,11 +5,12 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Order } from '../../common/ble';
 import { GestureStatus } from '../../common/enums';
 import { cssColor } from '../animation/color_blend';
+import { AppArgb, AppColors } from '../app_colors';
 import { assetUrl } from '../button/buttons';
 import { usePointerGesture } from '../gesture/pointer_gesture';
 import { useDesignUnits } from '../screen_adapt';
 import { appDialogStack, type DialogRoute, type ViewContext } from './dialog_host';
-import { ACCENT_COLOR, buildAction, DialogFrame, divider, Gap } from './dialogs';
+import { buildAction, DialogFrame, divider, Gap } from './dialogs';
 import { BLUE_MARKER, channelValue, GREEN_MARKER, RED_MARKER, sliderValueAt, withChannel } from './rgb_math';
 
 export type ColorChange = (color: number, status: GestureStatus) => void;
@@ -39,7 +40,6 @@ export class RgbDialog {
   }
 }
 
-const PANEL_BACKGROUND = 0xff394360;
 const MARK_GREY = 0xff9d9c9e;
 const CHANNELS = [
   { label: 'R:', marker: RED_MARKER },
@@ -70,7 +70,7 @@ export function RgbAdjustWidget({ onChange, color, route }: RgbAdjustWidgetProps
   };
 
   return (
-    <DialogFrame width={w(320)} height={w(360)} background={PANEL_BACKGROUND}>
+    <DialogFrame width={w(320)} height={w(360)} background={AppArgb.controlPanel}>
       <Gap height={w(14.5)} />
       <div
         data-part="preview"
@@ -210,7 +210,7 @@ export function RgbSlider({ value, onChange }: RgbSliderProps): ReactNode {
           top: (w(24) - w(5)) / 2,
           width: filled,
           height: w(5),
-          background: cssColor(ACCENT_COLOR),
+          background: AppColors.accent,
         }}
       />
       <img

@@ -9,9 +9,8 @@ import { DeviceType } from '../../../common/enums';
 import type { Device } from '../../../models/device';
 import { unawaited } from '../../../platform/debug';
 import { cssColor } from '../../../ui/animation/color_blend';
-import { AppColors } from '../../../ui/app_theme';
+import { AppArgb, AppColors } from '../../../ui/app_colors';
 import { useBloc } from '../../../ui/bloc_provider';
-import { ACCENT } from '../../../ui/button/buttons';
 import { startRipple } from '../../../ui/button/ink_ripple';
 import { PromptDialog } from '../../../ui/dialog/dialogs';
 import { useTexts } from '../../../ui/dialog/use_texts';
@@ -43,7 +42,6 @@ const DEVICE_ICONS: Record<DeviceType, string> = {
 
 const DELETE_RED = 0xfff44336;
 const SWITCH_OFF_GREY = 0xff9e9e9e;
-const PRESS_INK = 'rgba(204, 204, 204, 0.25)';
 
 export function DeviceCard({
   device,
@@ -61,7 +59,7 @@ export function DeviceCard({
     onDown: (event) => {
       // No focus moves to the card on the press: a long press ends with the name field focused.
       event.preventDefault();
-      startRipple(event, PRESS_INK);
+      startRipple(event, AppColors.pressInk);
     },
     onTap,
     onLongPress: () => {
@@ -155,7 +153,7 @@ export function DeviceCard({
           width={w(45)}
           height={w(23)}
           thumbSize={w(20)}
-          colorOn={ACCENT}
+          colorOn={AppArgb.accent}
           colorOff={SWITCH_OFF_GREY}
         />
       </div>

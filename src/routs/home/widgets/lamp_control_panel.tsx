@@ -15,9 +15,8 @@ import { useAppLocalizations } from '../../../i10n/localizations_provider';
 import type { Device } from '../../../models/device';
 import { systemClock } from '../../../models/local_date_time';
 import { debugPrint, unawaited } from '../../../platform/debug';
-import { cssColor } from '../../../ui/animation/color_blend';
 import { useBloc, useBlocState } from '../../../ui/bloc_provider';
-import { ACCENT, ImageButton, VoiceButton } from '../../../ui/button/buttons';
+import { ImageButton, VoiceButton } from '../../../ui/button/buttons';
 import { TimerDialog } from '../../../ui/dialog/data_picker';
 import { useViewContext } from '../../../ui/dialog/dialog_host';
 import { LiteRollingSwitch } from '../../../ui/lite_rolling_switch';
@@ -28,9 +27,8 @@ import { PANEL_CONTENT_HEIGHT, PANEL_HEIGHT, PANEL_LINE, SWITCH_ROW_HEIGHT } fro
 import { getInitialTime } from '../lamp_timer';
 import { VoiceControl } from './view_voice_control';
 import { MSlider } from './m_slider';
+import { AppArgb, AppColors } from '../../../ui/app_colors';
 
-const PANEL_COLOR = 0xff394360;
-const SWITCH_OFF_COLOR = 0xff3a4255;
 const LINE_COLOR = 'rgba(255, 255, 255, 0.15)';
 
 export interface LampControlPanelProps {
@@ -64,7 +62,7 @@ export function LampControlPanel(props: LampControlPanelProps): ReactNode {
         bottom: 0,
         width: w(375),
         height: h(PANEL_HEIGHT),
-        background: cssColor(PANEL_COLOR),
+        background: AppColors.controlPanel,
         borderTopLeftRadius: w(15),
         borderTopRightRadius: w(15),
         display: 'flex',
@@ -270,8 +268,8 @@ function SwitchRow({ device, roomIndex }: LampControlPanelProps): ReactNode {
           width={w(115.5)}
           height={w(45)}
           thumbIsImage
-          colorOn={ACCENT}
-          colorOff={SWITCH_OFF_COLOR}
+          colorOn={AppArgb.accent}
+          colorOff={AppArgb.idleTrack}
         />
       </div>
       {/* Horizontal alignment 0.8: 90 % of the free width to its left. */}

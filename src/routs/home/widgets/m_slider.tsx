@@ -14,7 +14,7 @@
 import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Order } from '../../../common/ble';
 import type { GestureStatus } from '../../../common/enums';
-import { cssColor } from '../../../ui/animation/color_blend';
+import { AppColors } from '../../../ui/app_colors';
 import { assetUrl } from '../../../ui/button/buttons';
 import { claimPointer, isPointerClaimed, releasePointer } from '../../../ui/gesture/pointer_claim';
 import { useDesignUnits } from '../../../ui/screen_adapt';
@@ -43,8 +43,6 @@ export interface MSliderProps {
 export const THUMB_IMAGE = 'assets/icons/vertical_bar.png';
 export const LOW_BRIGHTNESS_IMAGE = 'assets/icons/low_brightness.png';
 export const HIGH_BRIGHTNESS_IMAGE = 'assets/icons/hight_brightness.png';
-const TRACK_COLOR = 0xff3a4255;
-const ACCENT_COLOR = 0xff25b798;
 
 export const MSlider = memo(function MSlider({ value, onChange }: MSliderProps): ReactNode {
   const { w } = useDesignUnits();
@@ -88,7 +86,7 @@ export const MSlider = memo(function MSlider({ value, onChange }: MSliderProps):
           width: w(TRACK_WIDTH),
           height: w(TRACK_HEIGHT),
           borderRadius: w(CORNER_RADIUS),
-          background: cssColor(TRACK_COLOR),
+          background: AppColors.idleTrack,
         }}
       >
         <div
@@ -100,7 +98,7 @@ export const MSlider = memo(function MSlider({ value, onChange }: MSliderProps):
             width: w(fillWidth(value)),
             height: w(FILL_HEIGHT),
             borderRadius: w(CORNER_RADIUS),
-            background: cssColor(ACCENT_COLOR),
+            background: AppColors.accent,
           }}
         />
         <img

@@ -20,13 +20,14 @@ import { textToSpeechSlot } from '../../../platform/text_to_speech';
 import { cssColor } from '../../../ui/animation/color_blend';
 import { useAnimationController } from '../../../ui/animation/use_animation_controller';
 import { useBloc } from '../../../ui/bloc_provider';
-import { ACCENT, MicrophoneSymbol } from '../../../ui/button/buttons';
+import { MicrophoneSymbol } from '../../../ui/button/buttons';
 import { XFVoice } from '../../../xfvoice/xf_voice';
 import { unawaited } from '../../../platform/debug';
 import { useAppNavigator } from '../../app_navigator';
 import { ModalBottomSheet } from '../../../ui/bottom_sheet';
 import { AudioWave } from './audio_wave';
 import { LISTEN_PERIOD_MS, VoiceControlState } from './voice_control_state';
+import { AppColors } from '../../../ui/app_colors';
 
 /** The lamp control page that opened the panel, as far as the panel reads it. */
 export interface DeviceContext {
@@ -153,7 +154,7 @@ export function VoiceControl({ device, deviceContext, roomIndex, random = Math.r
                 padding: 0,
                 border: 'none',
                 borderRadius: '50%',
-                background: cssColor(ACCENT),
+                background: AppColors.accent,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -194,7 +195,7 @@ export function VoiceControl({ device, deviceContext, roomIndex, random = Math.r
             height: 44,
             margin: '12px 8px',
             borderRadius: '50%',
-            background: cssColor(ACCENT),
+            background: AppColors.accent,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -298,7 +299,7 @@ function CircleCountDown({ progress }: { progress: number }): ReactNode {
           cy={centre}
           r={RING_RADIUS}
           fill="none"
-          stroke={cssColor(ACCENT)}
+          stroke={AppColors.accent}
           strokeWidth={2}
           strokeLinecap="round"
           strokeDasharray={`${circumference * progress} ${circumference}`}

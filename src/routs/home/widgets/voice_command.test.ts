@@ -138,6 +138,8 @@ interface Case {
   /** The display language: its catalog is loaded and its language code is `Global.currentLanguage`. */
   readonly language: 'en' | 'de' | 'zh_CN' | 'zh_TW';
   readonly prepare?: (home: Home) => void;
+  /** What the radio bridge answers to "isOn"; on by default. */
+  readonly bluetooth?: 'off';
   readonly homeEvents?: Recorded[];
   readonly lampEvents?: Recorded[];
   readonly command?: ReturnType<typeof pairing>;
@@ -158,6 +160,7 @@ const DESK = lampPage('Study/Desk Lamp');
 const DESK_ZH = lampPage('卧室/台灯');
 const UNKNOWN_VOICE = 'The current voice command cannot be recognized';
 const DIMMING_REFUSED = 'The dimming operation cannot be carried out when the lamp is off';
+const BLUETOOTH_OFF = 'Please open the bluetooth';
 
 const cases: Case[] = [
   // Targets and on/off
@@ -757,6 +760,57 @@ const cases: Case[] = [
     language: 'zh_CN',
     toast: '无法识别当前语音指令',
   },
+  // Bluetooth off: nothing is sent, nothing is answered as done, and the panel listens again
+  {
+    name: 'Bluetooth off: turn off only shows the Bluetooth toast',
+    text: 'turn off',
+    page: lampPage('Bedroom/Wall Lamp'),
+    language: 'en',
+    bluetooth: 'off',
+    toast: BLUETOOTH_OFF,
+  },
+  {
+    name: 'Bluetooth off: brighter only shows the Bluetooth toast',
+    text: 'bedroom wall lamp brighter',
+    page: DESK,
+    language: 'en',
+    bluetooth: 'off',
+    toast: BLUETOOTH_OFF,
+  },
+  {
+    name: 'Bluetooth off: the night lamp does not mark the lamp on',
+    text: 'bedroom wall lamp night lamp',
+    page: DESK,
+    language: 'en',
+    bluetooth: 'off',
+    prepare: set('Bedroom/Wall Lamp', (d) => (d.deviceOpened = false)),
+    toast: BLUETOOTH_OFF,
+  },
+  {
+    name: 'Bluetooth off: pairing is not said to have started, and the toast shows once',
+    text: 'pair',
+    page: DESK,
+    language: 'en',
+    bluetooth: 'off',
+    toast: BLUETOOTH_OFF,
+  },
+  {
+    name: 'Bluetooth off, lamp off: dimming is refused for the lamp first',
+    text: 'bedroom wall lamp rgb red',
+    page: DESK,
+    language: 'en',
+    bluetooth: 'off',
+    prepare: set('Bedroom/Wall Lamp', (d) => (d.deviceOpened = false)),
+    toast: DIMMING_REFUSED,
+  },
+  {
+    name: 'Bluetooth off: an unknown phrase is only unknown',
+    text: 'sing',
+    page: DESK,
+    language: 'en',
+    bluetooth: 'off',
+    toast: UNKNOWN_VOICE,
+  },
   // The off-lamp check
   {
     name: 'off: rgb red on a lamp that is off only shows the dimming toast',
@@ -977,6 +1031,7 @@ function recorded(home: Home, event: HomeEvent | DeviceEvent): Record<string, un
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let posted: StandardMap[];
+let bluetoothOn: boolean;
 let vibrations: number;
 let toasts: string[];
 let unsubscribeToasts: () => void;
@@ -988,11 +1043,12 @@ beforeAll(() => {
 
 beforeEach(() => {
   posted = [];
+  bluetoothOn = true;
   vibrations = 0;
   toasts = [];
   setCurrentPlatform('android');
   MethodChannel.setPlatformHandler('ble_plugin', (method, args) => {
-    if (method === 'isOn') return true;
+    if (method === 'isOn') return bluetoothOn;
     posted.push({ method, ...args });
     return null;
   });
@@ -1022,9 +1078,10 @@ describe('voice command interpreter', () => {
     const texts = await loadLanguage(row.language);
     const home = HOMES[row.home ?? 'english']();
     row.prepare?.(home);
+    bluetoothOn = row.bluetooth !== 'off';
     const run = panelOn(home, row.page, texts, row.text);
 
-    endOfTurn(run.ctx);
+    await endOfTurn(run.ctx);
     await settle();
 
     expect(run.homeEvents.map((event) => recorded(home, event))).toEqual(row.homeEvents ?? []);
@@ -1044,7 +1101,7 @@ describe('voice command interpreter', () => {
     const texts = await loadLanguage('en');
     const home = HOMES.english();
     const run = panelOn(home, DESK, texts, 'bedroom wall lamp yellow light');
-    endOfTurn(run.ctx);
+    await endOfTurn(run.ctx);
     turnOff(run.ctx, -1, -1, home.rooms);
 
     expect(run.ctx.blocDevice).toBe(deviceAt(home, 'Bedroom/Wall Lamp'));

@@ -57,9 +57,9 @@ export interface VoiceCommandContext {
 // ---- The end of a turn ----
 
 /** Interprets the recognised text of a finished turn: English fixes unless the language is Chinese. */
-export function endOfTurn(ctx: VoiceCommandContext): void {
+export function endOfTurn(ctx: VoiceCommandContext): Promise<void> {
   if (Global.currentLanguage !== 'zh') englishFix(ctx);
-  analyseVoice(ctx, ctx.voiceText);
+  return analyseVoice(ctx, ctx.voiceText);
 }
 
 // ---- English fixes ----
@@ -110,7 +110,7 @@ function findNamed<T extends { readonly name: string }>(
 }
 
 /** Finds a room, and within it a lamp, named in `text`, then matches the rest with the phrases. */
-export function analyseVoice(ctx: VoiceCommandContext, text: string): void {
+export function analyseVoice(ctx: VoiceCommandContext, text: string): Promise<void> {
   const rooms = ctx.homeBloc.state.home?.rooms ?? [];
   let rest = text;
   let roomIndex = -1;
@@ -126,7 +126,7 @@ export function analyseVoice(ctx: VoiceCommandContext, text: string): void {
       rest = device.rest;
     }
   }
-  voiceControl(ctx, rest.trim(), roomIndex, deviceIndex);
+  return voiceControl(ctx, rest.trim(), roomIndex, deviceIndex);
 }
 
 // ---- Phrases ----
@@ -241,46 +241,60 @@ function changedLevel(level: number, change: LevelChange): number {
   }
 }
 
-/** Matches the rest of the speech with the phrases and acts on the first equal one. */
-export function voiceControl(
+/**
+ * Matches the rest of the speech with the phrases and acts on the first equal one. Every phrase
+ * sends a command, so none is answered as done while Bluetooth is off: the toast says why, and the
+ * panel listens again.
+ */
+export async function voiceControl(
   ctx: VoiceCommandContext,
   rest: string,
   roomIndex: number,
   deviceIndex: number,
-): void {
-  const rooms = ctx.homeBloc.state.home?.rooms ?? [];
+): Promise<void> {
   const command = VOICE_COMMANDS.find((candidate) => ctx.texts[candidate.key] === rest);
   if (command === undefined) {
     if (rest !== '') showTextToast(ctx.texts.unknownVoice);
     ctx.listeningAgain();
     return;
   }
+  const rooms = ctx.homeBloc.state.home?.rooms ?? [];
   switch (command.kind) {
     case 'switch':
+      if (!(await bluetoothOnFor(ctx))) return;
       if (command.opened) turnOn(ctx, roomIndex, deviceIndex, rooms);
       else turnOff(ctx, roomIndex, deviceIndex, rooms);
       return;
     case 'pair':
+      if (!(await bluetoothOnFor(ctx))) return;
       pair(ctx, roomIndex, deviceIndex, rooms);
       return;
     case 'adjust':
-      adjustLamp(ctx, command, roomIndex, deviceIndex, rooms);
+      await adjustLamp(ctx, command, roomIndex, deviceIndex, rooms);
       return;
   }
 }
 
-function adjustLamp(
+/** Whether the command can go out; if not, the Bluetooth-off toast, and the panel listens again. */
+async function bluetoothOnFor(ctx: VoiceCommandContext): Promise<boolean> {
+  if (await Order.bluetoothOn()) return true;
+  ctx.listeningAgain();
+  return false;
+}
+
+async function adjustLamp(
   ctx: VoiceCommandContext,
   { key, offCheck, adjustment }: Extract<VoiceCommand, { kind: 'adjust' }>,
   roomIndex: number,
   deviceIndex: number,
   rooms: readonly Room[],
-): void {
+): Promise<void> {
   const target = analyseVoiceText(ctx, roomIndex, deviceIndex, rooms);
   if (offCheck && target.device.deviceOpened !== true) {
     lampClosedToast(ctx);
     return;
   }
+  if (!(await bluetoothOnFor(ctx))) return;
   if (adjustment.kind === 'nightLamp') {
     ctx.deviceBloc.add(new LampSceneChange(target.roomIndex, ctx.texts, target.device, NIGHT_LAMP_SCENE));
     // The night-lamp command lights the lamp by itself; the model only has to follow.

@@ -213,7 +213,7 @@ export class VoiceControlState implements VoiceCommandContext {
       onResults: (resultJson) => this.onResults(resultJson),
       onVolumeChanged: (volume) => this.onVolumeChanged(volume),
       onCompleted: () => {
-        if (this.shown) endOfTurn(this);
+        if (this.shown) unawaited(endOfTurn(this), 'voice command');
       },
     });
     void this.setup.engine.start({ listener }).catch(printFailure('xfvoice start'));

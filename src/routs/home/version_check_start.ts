@@ -1,5 +1,5 @@
-// Where the home screen starts the version check: silently when the home page first shows, and on
-// demand from the drawer with its loading indicator.
+// The two ways the home screen starts the version check: silently when the home page first shows,
+// and on demand from the drawer with its loading indicator.
 import { ServerCheckVersion } from '../../common/check_version';
 import type { ViewContext } from '../../ui/dialog/dialog_host';
 
