@@ -20,7 +20,7 @@ import { textToSpeechSlot } from '../../../platform/text_to_speech';
 import { cssColor } from '../../../ui/animation/color_blend';
 import { useAnimationController } from '../../../ui/animation/use_animation_controller';
 import { useBloc } from '../../../ui/bloc_provider';
-import { MicrophoneSymbol } from '../../../ui/button/buttons';
+import { MicrophoneSymbol, touchTargetBox } from '../../../ui/button/buttons';
 import { XFVoice } from '../../../xfvoice/xf_voice';
 import { unawaited } from '../../../platform/debug';
 import { useAppNavigator } from '../../app_navigator';
@@ -240,8 +240,11 @@ function HintText({ random }: { random: () => number }): ReactNode {
           padding: 0,
           border: 'none',
           background: 'transparent',
-          display: 'flex',
           cursor: 'pointer',
+          ...touchTargetBox(HELP_ICON_SIZE),
+          // The transform centres the wider box on the row.
+          marginTop: 0,
+          marginBottom: 0,
         }}
       >
         <HelpSymbol size={HELP_ICON_SIZE} />
