@@ -2,11 +2,13 @@
 // development pages), serves it on the loopback address and measures it in Chromium as a mid-range
 // phone (4x CPU throttling). Prints one table and writes the same figures as JSON.
 //
-//   npm run bench -- [--out FILE] [--runs N] [--soak-seconds S] [--only size,start,drags,latency,memory]
+//   npm run bench -- [--out FILE] [--runs N] [--soak-seconds S]
+//     [--only size,start,drags,latency,animations,memory]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { CPU_THROTTLING, launchBrowser } from './browser.mjs';
+import { animationScenario } from './animation_scenarios.mjs';
 import { buildPages, buildProduction } from './build.mjs';
 import { dragScenario, latencyScenario, memoryScenario, startScenario } from './scenarios.mjs';
 import { serveFolder } from './serve.mjs';
@@ -14,7 +16,7 @@ import { findChromium } from '../find_chromium.mjs';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const RESULTS = join(ROOT, 'bench-results');
-const SCENARIOS = ['size', 'start', 'drags', 'latency', 'memory'];
+const SCENARIOS = ['size', 'start', 'drags', 'latency', 'animations', 'memory'];
 
 const { values: flags } = parseArgs({
   options: {
@@ -101,7 +103,7 @@ async function main() {
       await server.close();
     }
   }
-  const browserScenarios = ['drags', 'latency', 'memory'].filter((name) => only.has(name));
+  const browserScenarios = ['drags', 'latency', 'animations', 'memory'].filter((name) => only.has(name));
   if (browserScenarios.length > 0) {
     console.log('bench: building the app with the development pages...');
     const pagesDir = join(RESULTS, 'build-pages');
@@ -131,6 +133,10 @@ async function main() {
       if (only.has('latency')) {
         console.log('bench: latency...');
         results.latency = await latencyScenario(browser, server.url, 30);
+      }
+      if (only.has('animations')) {
+        console.log('bench: animations...');
+        results.animations = await animationScenario(browser, server.url, Math.min(runs, 3));
       }
     } finally {
       await browser.close();

@@ -1,10 +1,11 @@
 // The version check against the maker's web service (Android only): the automatic one, silent
 // unless it finds a newer version, and the manual one with its spinner, which always ends with a
-// toast or the update dialog. Confirming the update opens a complete installer already downloaded,
-// else downloads it with a progress bar and hands it to the system installer.
+// toast or the update dialog. Confirming the update opens a complete installer already downloaded
+// while it is as it arrived, else downloads it with a progress bar and hands it to the system
+// installer.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../i10n/localization_intl';
-import { isNewerVersion, ServerVersion, versionDigits } from '../models/version';
+import { isNewerVersion, ServerVersion } from '../models/version';
 import { debugPrint } from '../platform/debug';
 import { unawaited } from '../platform/debug';
 import { fileSystem } from '../platform/file_system';
@@ -20,9 +21,8 @@ import { Global } from './global';
 import {
   downloadFraction,
   downloadInstaller,
-  hasCompleteInstaller,
   installDownloadedInstaller,
-  openInstaller,
+  openCompleteInstaller,
 } from './installer_download';
 import { getVersionText } from './release_notes';
 import { showTextToast } from './toast';
@@ -163,14 +163,10 @@ export class ServerCheckVersion {
     return getVersionText(version.versionMsg, Global.currentLanguage, Global.currentCountryCode);
   }
 
-  /** Opens the complete installer of `version` when it is already there, else downloads it. */
+  /** Opens the complete installer of `version` when it is already there and whole, else downloads it. */
   private async update(context: ViewContext, version: ServerVersion): Promise<void> {
-    const digits = versionDigits(version.versionName);
     try {
-      if (await hasCompleteInstaller(digits)) {
-        await openInstaller(digits);
-        return;
-      }
+      if (await openCompleteInstaller(version.versionName)) return;
     } catch (error) {
       debugPrint(`update: ${String(error)}`);
       return;
@@ -215,11 +211,7 @@ function DownloadDialogView({ dialog, route }: { dialog: DownloadDialog; route: 
       onAction={() => route.pop(null)}
     >
       <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', padding: `0 ${w(8)}px` }}>
-        <DownloadProgress
-          apkUrl={apkUrl}
-          version={versionDigits(versionName)}
-          onFinished={() => route.pop(true)}
-        />
+        <DownloadProgress apkUrl={apkUrl} version={versionName} onFinished={() => route.pop(true)} />
       </div>
     </UpdateLayout>
   );
@@ -227,7 +219,7 @@ function DownloadDialogView({ dialog, route }: { dialog: DownloadDialog; route: 
 
 export interface DownloadProgressProps {
   apkUrl: string | null;
-  /** The version digits: the version name without its dots. */
+  /** The version name, which names the installer's files. */
   version: string;
   /** Closes the dialog once the download has ended, complete or failed. */
   onFinished: () => void;
@@ -240,27 +232,28 @@ export interface DownloadProgressProps {
  */
 export function DownloadProgress({ apkUrl, version, onFinished }: DownloadProgressProps): ReactNode {
   const [progress, setProgress] = useState(0);
-  const [complete, setComplete] = useState(false);
+  /** The byte count of the complete download, once it has ended. */
+  const [completeLength, setCompleteLength] = useState<number | null>(null);
   const finished = useRef(onFinished);
   useEffect(() => {
     finished.current = onFinished;
   }, [onFinished]);
   useEffect(() => {
-    if (!complete) return;
+    if (completeLength === null) return;
     // The last report comes with the end of the download: the full bar is painted for a frame
     // before the dialog closes, else the user would see it stop short of 100%.
     return afterNextPaint(() => {
       finished.current();
-      unawaited(installDownloadedInstaller(version), 'installing');
+      unawaited(installDownloadedInstaller(version, completeLength), 'installing');
     });
-  }, [complete, version]);
+  }, [completeLength, version]);
   useEffect(() => {
     const cancel = new AbortController();
     const endpoint = versionEndpoint();
     unawaited(
       downloadInstaller({
         apkUrl,
-        digits: version,
+        versionName: version,
         allowsAddress: (url) => endpoint?.allowsInstaller(url) ?? false,
         signal: cancel.signal,
         onProgress: (received, total) => {
@@ -277,7 +270,7 @@ export function DownloadProgress({ apkUrl, version, onFinished }: DownloadProgre
             return;
           case 'complete':
             setProgress(1);
-            setComplete(true);
+            setCompleteLength(outcome.length);
             return;
         }
       }),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isNewerVersion, ServerVersion, VersionFormatError, versionDigits } from './version';
+import { isNewerVersion, ServerVersion, VersionFormatError } from './version';
 
 describe('isNewerVersion', () => {
   it.each([
@@ -57,8 +57,4 @@ describe('ServerVersion.fromJson', () => {
   it('refuses text that is not JSON', () => {
     expect(() => ServerVersion.fromText('<html>')).toThrow(VersionFormatError);
   });
-});
-
-it('names installer files by the version digits', () => {
-  expect(versionDigits('1.2.3')).toBe('123');
 });

@@ -36,11 +36,6 @@ export function isNewerVersion(candidate: string, installed: string): boolean {
   return false;
 }
 
-/** The version name with every "." removed, as the installer files are named: 1.2.3 gives "123". */
-export function versionDigits(versionName: string): string {
-  return versionName.replaceAll('.', '');
-}
-
 function isPlainObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

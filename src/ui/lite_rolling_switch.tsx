@@ -2,12 +2,11 @@
 // value: a tap, or the end of a drag, asks the owner for the opposite value, and the switch slides
 // only when the owner renders it with a new `value`. A new value in the middle of a slide turns the
 // slide round from where it is.
-import { useLayoutEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { cssColor, lerpColor } from './animation/color_blend';
 import { Curves } from './animation/curves';
 import { useAnimationController } from './animation/use_animation_controller';
 import { assetUrl } from './button/buttons';
-import { claimPointer } from './gesture/pointer_claim';
 import { usePointerGesture } from './gesture/pointer_gesture';
 import { useDesignUnits } from './screen_adapt';
 
@@ -57,8 +56,11 @@ export function LiteRollingSwitch({
   const askForOpposite = (): void => onChanged(!value);
   // Vertical movement stays with the browser (the card grid scrolls); a scroll cancels the touch.
   // A sideways drag on the switch is the switch's own: claimed at first contact, so no pager moves.
-  const gesture = usePointerGesture('any', { onTap: askForOpposite, onDragEnd: askForOpposite });
-  const [touchOwner] = useState(() => ({ name: 'LiteRollingSwitch' }));
+  const gesture = usePointerGesture(
+    'any',
+    { onTap: askForOpposite, onDragEnd: askForOpposite },
+    { claimAtDown: true },
+  );
 
   const onKeyDown = (event: KeyboardEvent): void => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -122,10 +124,6 @@ export function LiteRollingSwitch({
       tabIndex={0}
       onKeyDown={onKeyDown}
       {...gesture}
-      onPointerDown={(event) => {
-        claimPointer(event.pointerId, touchOwner);
-        gesture.onPointerDown(event);
-      }}
       style={{
         position: 'relative',
         width,

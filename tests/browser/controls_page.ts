@@ -104,6 +104,21 @@ export async function touchPath(page: Page, points: Point[], options: TouchOptio
   await cdp.detach();
 }
 
+/**
+ * On a held clock (installed and paused), pulls the pages of a pager sideways from `from` by `dx`
+ * and lets go without a fling: the pages stay where the finger left them, settling, until the test
+ * runs the clock, so a touch can land on them while they move.
+ */
+export async function pullAndLetGo(page: Page, from: Point, dx: number): Promise<void> {
+  await touchPath(page, line(from, { x: from.x + dx, y: from.y }, 8), { holdMs: 120 });
+}
+
+/** A tap with the finger at the centre of `target` where it is now (no wait for it to be still). */
+export async function tapWhereItIs(page: Page, target: Locator): Promise<void> {
+  const centre = await centreOf(target);
+  await touchPath(page, [centre]);
+}
+
 /** Taps outside every dialog frame: the top left corner of the screen. */
 export async function tapOutside(page: Page): Promise<void> {
   await page.touchscreen.tap(5, 5);

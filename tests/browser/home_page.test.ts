@@ -1,7 +1,7 @@
 // The home screen as the app starts it: tabs, cards, the control sheet, the drawer, driven by touches.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { centreOf, frame, line, tapOutside, touchPath } from './controls_page';
+import { centreOf, frame, line, pullAndLetGo, tapOutside, tapWhereItIs, touchPath } from './controls_page';
 import { dismissGuidance, GUIDANCE_KEYS } from './lamp_page';
 import { countHomeSaves, homeSaves, homeText, posts, route, seedHome, storedRooms, toast } from './pages_app';
 import { open, phoneBrowser } from './phone';
@@ -162,7 +162,8 @@ describe('the control sheet', () => {
     // Over the lamp's control panel, which leaves sideways swipes to the sheet.
     await swipe(page, sheet(page), 'right', 0.8);
     await expect.poll(() => shownName().textContent()).toBe('Lamp 2');
-    await expect.poll(() => lampPages.count()).toBe(2);
+    // Lamp 1 is mounted beside Lamp 2 once the sheet rests there, but is never shown: no save.
+    await expect.poll(() => lampPages.count()).toBe(3);
 
     const savesBefore = await homeSaves(page);
     await page.touchscreen.tap(187, 30);
@@ -178,6 +179,28 @@ describe('the control sheet', () => {
     await page.goBack();
     await sheet(page).waitFor({ state: 'detached' });
     expect(await selectedTab(page)).toBe('Bedroom');
+  });
+});
+
+describe('a touch while the tab pages settle', () => {
+  it.each([
+    ['flips no switch', (page: Page) => cardBox(page, 'Lamp 1').getByRole('switch')],
+    ['opens no sheet from a card', (page: Page) => card(page, 'Lamp 2')],
+  ])('stops the pages and %s', async (_case, target) => {
+    const context = await phoneWith(ROOMS, [2]);
+    await context.clock.install();
+    const page = await openHome(context);
+    await showTab(page, 'Living room');
+    await page.clock.pauseAt(Date.now() + 1000);
+    // Below the cards, a quarter of the way to the Bedroom, let go there: the pages spring back.
+    await pullAndLetGo(page, { x: 300, y: 650 }, -100);
+    await tapWhereItIs(page, target(page));
+    await page.clock.runFor(1000);
+    await tabPageAtRest(page, 1);
+    await page.waitForTimeout(300);
+    expect(await posts(page)).toEqual([]);
+    expect(await cardBox(page, 'Lamp 1').getByRole('switch').getAttribute('aria-checked')).toBe('true');
+    expect(await sheet(page).count()).toBe(0);
   });
 });
 

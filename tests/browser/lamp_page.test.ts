@@ -2,7 +2,15 @@
 // a room page and on the Master page, the timer flow on a held clock, and the saves of the home.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { centreOf, frame, line, screenshotDifference, touchPath } from './controls_page';
+import {
+  centreOf,
+  frame,
+  line,
+  pullAndLetGo,
+  screenshotDifference,
+  touchPath,
+  type Point,
+} from './controls_page';
 import {
   arc,
   dismissGuidance,
@@ -11,6 +19,7 @@ import {
   modelDevice,
   openLampPage,
   pagerSettledAt,
+  pointOn,
   posts,
   postsSince,
   recordStoresAndToasts,
@@ -35,6 +44,9 @@ const slider = (lamp: Locator) => lamp.getByRole('slider', { name: 'brightness' 
 const tempDisk = (lamp: Locator) => lamp.locator('[data-part="color-temp-disk"]');
 const button = (lamp: Locator, name: string) => lamp.getByRole('button', { name, exact: true });
 const onOff = (lamp: Locator) => lamp.getByRole('switch');
+/** The sheet's page of lamp `index`, mounted or not. */
+const sheetPage = (page: Page, index: number) =>
+  page.locator(`[data-part="page-view"][aria-label="lamps"] > div > [data-page-index="${index}"]`);
 
 /** The point at value `v` of the slider's track. */
 async function sliderPoint(lamp: Locator, v: number): Promise<{ x: number; y: number }> {
@@ -63,14 +75,22 @@ async function settledPosts(page: Page, from: number, count: number) {
   return postsSince(page, from);
 }
 
-/** Swipes the disk pager across the disks' middle, starting beside them where neither takes it. */
-async function swipeDisks(page: Page, lamp: Locator, direction: 'left' | 'right'): Promise<void> {
+/**
+ * Swipes the disk pager across the disks' middle, starting beside them where neither takes it, and
+ * waits for it to rest on the disk swiped to unless `settles` is false.
+ */
+async function swipeDisks(
+  page: Page,
+  lamp: Locator,
+  direction: 'left' | 'right',
+  { settles = true } = {},
+): Promise<void> {
   const box = await lamp.boundingBox();
   if (!box) throw new Error('lamp page not laid out');
   const y = box.y + 177.5;
   if (direction === 'left') await swipe(page, { x: 345, y }, -260);
   else await swipe(page, { x: 30, y }, 260);
-  await pagerSettledAt(lamp, 'disks', direction === 'left' ? 1 : 0);
+  if (settles) await pagerSettledAt(lamp, 'disks', direction === 'left' ? 1 : 0);
 }
 
 /**
@@ -194,6 +214,47 @@ describe('the disk pager', () => {
   });
 });
 
+describe('a touch while the pages settle', () => {
+  /** Where each pull starts: over the panel the sheet's pager takes it, over the disks' middle theirs. */
+  const overPanel = async (lamp: Locator): Promise<Point> => {
+    const panel = await lamp.locator('[data-part="lamp-panel"]').boundingBox();
+    if (!panel) throw new Error('lamp panel not laid out');
+    return { x: 330, y: panel.y + 6 };
+  };
+  const overDisks = async (lamp: Locator): Promise<Point> => ({
+    x: 345,
+    y: ((await lamp.boundingBox())?.y ?? 0) + 177.5,
+  });
+  const ringTop = async (lamp: Locator): Promise<Point> => {
+    const disk = tempDisk(lamp);
+    return pointOn(disk, -90, ((await disk.boundingBox())?.width ?? 0) * 0.4);
+  };
+  const centre = (target: (lamp: Locator) => Locator) => (lamp: Locator) => centreOf(target(lamp));
+
+  it.each([
+    ['the sheet, a scene button', overPanel, centre((lamp) => button(lamp, 'yellow')), 'lamps'],
+    ['the sheet, the on/off switch', overPanel, centre(onOff), 'lamps'],
+    ['the sheet, the temperature ring', overPanel, ringTop, 'lamps'],
+    ['the disks, the temperature ring', overDisks, ringTop, 'disks'],
+  ] as const)('on %s: stops them and nothing beneath acts', async (_case, pullFrom, touchAt, pager) => {
+    const context = await phone.newPhone();
+    await context.clock.install();
+    const page = await openLampPage(context, { page: 1 });
+    await page.clock.pauseAt(Date.now() + 1000);
+    const lamp = await shownLampPage(page);
+    const before = await modelDevice(page, 0, 1);
+    // A quarter of the way to the next lamp or disk, let go there: the pages spring back.
+    await pullAndLetGo(page, await pullFrom(lamp), -100);
+    await touchPath(page, [await touchAt(lamp)]);
+    await page.clock.runFor(1000);
+    if (pager === 'lamps') await sheetSettledAt(page, 1);
+    else await pagerSettledAt(lamp, 'disks', 0);
+    await page.waitForTimeout(300);
+    expect(await posts(page)).toEqual([]);
+    expect(await modelDevice(page, 0, 1)).toEqual(before);
+  });
+});
+
 describe('a switched-off lamp', () => {
   it('refuses dimming with a toast and no post, lets the auxiliary lamp through, and the night lamp switches it on', async () => {
     const context = await phone.newPhone();
@@ -203,6 +264,7 @@ describe('a switched-off lamp', () => {
     // The white light dimmed to about 0.3 while on; the colour light stays at 1.
     await dragSlider(page, lamp, 0.5, 0.3);
     const dimmed = (await settledPosts(page, 0, 3)).length;
+    const whiteBrightness = await slider(lamp).getAttribute('aria-valuenow');
     await onOff(lamp).tap();
     await settledPosts(page, dimmed, 1);
     const sent = dimmed + 1;
@@ -210,7 +272,7 @@ describe('a switched-off lamp', () => {
 
     const refused: [string, () => Promise<void>][] = [
       ['slider', () => dragSlider(page, lamp, 0.5, 0.7)],
-      ['disk change', () => swipeDisks(page, lamp, 'left')],
+      ['disk change', () => swipeDisks(page, lamp, 'left', { settles: false })],
       ['white scene', () => button(lamp, 'white').tap()],
       ['yellow scene', () => button(lamp, 'yellow').tap()],
       ['neutral scene', () => button(lamp, 'neutral').tap()],
@@ -225,9 +287,11 @@ describe('a switched-off lamp', () => {
     }
     await toasts.first().waitFor();
     expect(await posts(page)).toHaveLength(sent);
-    // The refused change of disk still shows the colour disk's own brightness on the slider.
-    expect(await lamp.getAttribute('data-disk-index')).toBe('1');
-    expect(await slider(lamp).getAttribute('aria-valuenow')).toBe('1');
+    // The lamp stayed in white light: the refused change of disk goes back to the white disk, and
+    // the slider shows the white light's brightness.
+    await pagerSettledAt(lamp, 'disks', 0);
+    expect(await lamp.getAttribute('data-disk-index')).toBe('0');
+    expect(await slider(lamp).getAttribute('aria-valuenow')).toBe(whiteBrightness);
 
     await button(lamp, 'auxiliary lamp').tap();
     expect((await settledPosts(page, sent, 1))[0]).toMatchObject({ method: 'blevbAidOnOff', flag: true });
@@ -306,6 +370,18 @@ describe('pairing and switching', () => {
 });
 
 describe('saving the home', () => {
+  it('stores nothing for a page mounted beside the shown one but never shown', async () => {
+    const context = await phone.newPhone();
+    await recordStoresAndToasts(context);
+    const page = await openLampPage(context);
+    await sheetPage(page, 1).locator('[data-part="lamp-page"]').waitFor({ state: 'attached' });
+    const before = await homeStores(page);
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await expect.poll(() => homeStores(page)).toBe(before + 1);
+    await page.waitForTimeout(300);
+    expect(await homeStores(page)).toBe(before + 1);
+  });
+
   it('stores it once per visited page when the sheet closes, and a reload restores every setting', async () => {
     const context = await phone.newPhone();
     await recordStoresAndToasts(context);
@@ -343,6 +419,8 @@ describe('saving the home', () => {
     const context = await phone.newPhone();
     await recordStoresAndToasts(context);
     const page = await openLampPage(context, { platform });
+    // The lamp beside the shown one, mounted ahead of a swipe but never shown, stores nothing.
+    await sheetPage(page, 1).locator('[data-part="lamp-page"]').waitFor({ state: 'attached' });
     const before = await homeStores(page);
     await page.evaluate(() => {
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });

@@ -253,18 +253,63 @@ describe('a newer version', () => {
 describe('the update', () => {
   const apk = 'application/vnd.android.package-archive';
 
-  it('opens a complete installer already there without a request', async () => {
+  /** Puts files into the installer directory as an earlier run of the app could have left them. */
+  async function leaveInstallerFiles(page: Page, files: Record<string, number[] | string>): Promise<void> {
+    await page.evaluate((entries) => {
+      for (const [name, content] of entries) {
+        const bytes =
+          typeof content === 'string' ? new TextEncoder().encode(content) : new Uint8Array(content);
+        window.__files?.put('externalStorage', name, bytes);
+      }
+    }, Object.entries(files));
+  }
+  const PACKAGE_HEAD = [0x50, 0x4b, 3, 4];
+
+  it('opens a complete installer already there, as long as it was when it arrived, without a request', async () => {
     const page = await openVersionPage();
-    await page.evaluate(() =>
-      window.__files?.put('externalStorage', 'fullApp130.apk', new Uint8Array([0x50, 0x4b, 3, 4])),
-    );
+    await leaveInstallerFiles(page, { 'fullApp1_3_0.apk': PACKAGE_HEAD, 'fullApp1_3_0.length': '4' });
     await confirmUpdate(page, 'full');
     await page.waitForFunction(() => (window.__fileOpener?.opened.length ?? 0) > 0);
     expect(await openedFiles(page)).toEqual([
-      { directory: 'externalStorage', name: 'fullApp130.apk', mimeType: apk, size: 4 },
+      { directory: 'externalStorage', name: 'fullApp1_3_0.apk', mimeType: apk, size: 4 },
     ]);
     expect(server.requestsTo('/installer')).toEqual([]);
     expect(await page.getByText('Downloading').count()).toBe(0);
+  });
+
+  it.each([
+    ['shorter than when it arrived', { 'fullApp1_3_0.apk': PACKAGE_HEAD, 'fullApp1_3_0.length': '8' }],
+    [
+      'of its length but no package',
+      { 'fullApp1_3_0.apk': [0x3c, 0x21, 0x64, 0x6f], 'fullApp1_3_0.length': '4' },
+    ],
+    ['with no length recorded', { 'fullApp1_3_0.apk': PACKAGE_HEAD }],
+  ])('downloads again a complete installer already there %s, and opens the new one', async (_case, files) => {
+    const page = await openVersionPage();
+    await leaveInstallerFiles(page, files);
+    await confirmUpdate(page, 'full');
+    await page.waitForFunction(() => (window.__fileOpener?.opened.length ?? 0) > 0);
+    expect(server.requestsTo('/installer')).toHaveLength(1);
+    expect(await openedFiles(page)).toEqual([
+      { directory: 'externalStorage', name: 'fullApp1_3_0.apk', mimeType: apk, size: INSTALLER_BYTES.length },
+    ]);
+  });
+
+  it('keeps the installers of 12.3 and 1.23 apart, and opens each again later without a request', async () => {
+    const page = await openVersionPage();
+    for (const [index, versionName] of ['12.3', '1.23', '12.3', '1.23'].entries()) {
+      server.offer(versionName);
+      await manualCheck(page);
+      await page.getByRole('button', { name: 'Update immediately' }).tap();
+      await page.waitForFunction((count) => (window.__fileOpener?.opened.length ?? 0) > count, index);
+    }
+    expect(server.requestsTo('/installer')).toHaveLength(2);
+    expect((await openedFiles(page)).map((file) => [file.name, file.size])).toEqual(
+      ['fullApp12_3.apk', 'fullApp1_23.apk', 'fullApp12_3.apk', 'fullApp1_23.apk'].map((name) => [
+        name,
+        INSTALLER_BYTES.length,
+      ]),
+    );
   });
 
   it('downloads with a length: the bar climbs to 100% and the whole file is opened once', async () => {
@@ -273,7 +318,7 @@ describe('the update', () => {
     await page.getByText('Downloading').waitFor();
     await percentage(page).getByText('50%', { exact: true }).waitFor();
     expect(await installerFiles(page)).toEqual([
-      { directory: 'externalStorage', name: 'app130.apk', size: INSTALLER_BYTES.length / 2 },
+      { directory: 'externalStorage', name: 'app1_3_0.apk', size: INSTALLER_BYTES.length / 2 },
     ]);
     const painted = await recordPercentages(page);
     server.release();
@@ -282,10 +327,15 @@ describe('the update', () => {
     expect(await painted()).toContain('100%');
     await page.waitForFunction(() => (window.__fileOpener?.opened.length ?? 0) > 0);
     expect(await openedFiles(page)).toEqual([
-      { directory: 'externalStorage', name: 'fullApp130.apk', mimeType: apk, size: INSTALLER_BYTES.length },
+      { directory: 'externalStorage', name: 'fullApp1_3_0.apk', mimeType: apk, size: INSTALLER_BYTES.length },
     ]);
     expect(await installerFiles(page)).toEqual([
-      { directory: 'externalStorage', name: 'fullApp130.apk', size: INSTALLER_BYTES.length },
+      {
+        directory: 'externalStorage',
+        name: 'fullApp1_3_0.length',
+        size: String(INSTALLER_BYTES.length).length,
+      },
+      { directory: 'externalStorage', name: 'fullApp1_3_0.apk', size: INSTALLER_BYTES.length },
     ]);
   });
 
@@ -293,13 +343,13 @@ describe('the update', () => {
     const page = await openVersionPage();
     await confirmUpdate(page, 'held-no-length');
     await page.waitForFunction(() =>
-      window.__files?.list().some((file) => file.name === 'app130.apk' && file.size > 0),
+      window.__files?.list().some((file) => file.name === 'app1_3_0.apk' && file.size > 0),
     );
     expect(await percentage(page).innerText()).toBe('0%');
     server.release();
     await page.waitForFunction(() => (window.__fileOpener?.opened.length ?? 0) > 0);
     expect((await openedFiles(page)).map((file) => [file.name, file.size])).toEqual([
-      ['fullApp130.apk', INSTALLER_BYTES.length],
+      ['fullApp1_3_0.apk', INSTALLER_BYTES.length],
     ]);
     expect(await frame(page).count()).toBe(0);
   });
@@ -337,6 +387,29 @@ describe('the update', () => {
     expect(await installerFiles(page)).toEqual([]);
     expect(await openedFiles(page)).toEqual([]);
     if (address) expect(server.requestsTo('/installer')).toEqual([]);
+  });
+  it('follows a redirect within the allowed origin and opens the installer it brought', async () => {
+    const page = await openVersionPage();
+    await confirmUpdate(page, 'full', server.redirectUrl(server.installerUrl('full')));
+    await page.waitForFunction(() => (window.__fileOpener?.opened.length ?? 0) > 0);
+    expect((await openedFiles(page)).map((file) => [file.name, file.size])).toEqual([
+      ['fullApp1_3_0.apk', INSTALLER_BYTES.length],
+    ]);
+  });
+
+  it('refuses an installer that a redirect brought from another host: no file, nothing opened, "Network error"', async () => {
+    const elsewhere = await VersionServer.start();
+    try {
+      const page = await openVersionPage();
+      await confirmUpdate(page, 'full', server.redirectUrl(elsewhere.installerUrl('full')));
+      await expectToast(page, 'Network error');
+      expect(elsewhere.requestsTo('/installer')).toHaveLength(1);
+      expect(await frame(page).count()).toBe(0);
+      expect(await installerFiles(page)).toEqual([]);
+      expect(await openedFiles(page)).toEqual([]);
+    } finally {
+      await elsewhere.close();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 // A version service of our own for the browser tests, on the loopback address: it answers the
 // version check as a test sets it and serves installer packages in the ways a real server can go
 // wrong, recording every request and whether its connection was dropped before the answer ended.
+// It also redirects to any address, so that a second server stands for another host.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -26,6 +27,7 @@ export const INSTALLER_BYTES: Buffer = Buffer.concat([
 ]);
 
 export const VERSION_PATH = '/brakmor/ali_cloud';
+const REDIRECT_PATH = '/redirect';
 
 export class VersionServer {
   answer: VersionAnswer = { kind: 'stall' };
@@ -51,6 +53,11 @@ export class VersionServer {
 
   installerUrl(variant: InstallerVariant): string {
     return `${this.origin}/installer/${variant}.apk`;
+  }
+
+  /** An address of this server that answers with a redirect to `target`. */
+  redirectUrl(target: string): string {
+    return `${this.origin}${REDIRECT_PATH}?${new URLSearchParams({ to: target })}`;
   }
 
   /** Answers the version check with a version and release notes, the installer served as `variant`. */
@@ -99,8 +106,12 @@ export class VersionServer {
     });
     // The dev server's page asks from another origin.
     response.setHeader('Access-Control-Allow-Origin', '*');
+    const address = new URL(record.path, this.origin);
     if (record.path === VERSION_PATH) this.answerVersion(response);
-    else this.serveInstaller(record.path, response);
+    else if (address.pathname === REDIRECT_PATH) {
+      response.writeHead(302, { Location: address.searchParams.get('to') ?? '/' });
+      response.end();
+    } else this.serveInstaller(record.path, response);
   }
 
   private answerVersion(response: ServerResponse): void {

@@ -86,25 +86,50 @@ describe('the voice instructions', () => {
     expect(await explainPage(page).getByRole('separator').count()).toBe(5);
   });
 
-  it('blinks the paired lamp every second and turns the colour cycle once every 3 s', async () => {
+  it('blinks the paired lamp every second and turns the colour cycle once every 3 s, on running animations', async () => {
     const page = await openInstructions();
     const pairing = explainPage(page).locator('[data-part="demonstration"]').first();
     // The blinking lamp is the row's last lamp picture.
-    const blinking = pairing.locator('[data-part="lamp-picture"]').last().locator('[data-part="tinted"]');
+    const blinking = pairing.locator('[data-part="lamp-picture"]').last();
     const turning = explainPage(page).locator('[data-part="rgb-circle"]');
     expect(await turning.count()).toBe(2);
-    const lit: (string | null)[] = [];
-    const turns: number[] = [];
-    for (const at of [250, 750, 1250, 1750]) {
-      await page.clock.runFor(at === 250 ? 250 : 500);
-      lit.push(await blinking.getAttribute('data-color'));
-      turns.push(Number(await turning.first().getAttribute('data-turn')));
-    }
+    const times = [250, 750, 1250, 1750, 4750];
+    // The colour of the lamp layer shown at each time, read from the paused animations.
+    const lit = await blinking.evaluate((picture, at) => {
+      const layers = [...picture.querySelectorAll<HTMLElement>('*')].filter(
+        (element) => element.getAnimations().length > 0,
+      );
+      const running = layers.every((layer) => layer.getAnimations()[0]?.playState === 'running');
+      return at.map((time) => {
+        const shown = layers.filter((layer) => {
+          const [animation] = layer.getAnimations();
+          animation?.pause();
+          if (animation) animation.currentTime = time;
+          return getComputedStyle(layer).opacity === '1';
+        });
+        const colors = shown.map((layer) =>
+          layer.querySelector('[data-part="tinted"]')?.getAttribute('data-color'),
+        );
+        return running ? colors.join(' and ') : 'not running';
+      });
+    }, times);
     const [white, dark] = ['rgba(255, 255, 255, 1)', 'rgba(66, 66, 66, 1)'];
-    expect(lit).toEqual([white, dark, white, dark]);
-    [250, 750, 1250, 1750].forEach((at, index) => expect(turns[index]).toBeCloseTo(at / 3000, 1));
-    await page.clock.runFor(3000);
-    expect(Number(await turning.first().getAttribute('data-turn'))).toBeCloseTo(turns[3] ?? -1, 1);
+    expect(lit).toEqual([white, dark, white, dark, dark]);
+    // The share of a whole turn clockwise at each time.
+    for (const circle of await turning.all()) {
+      const turns = await circle.evaluate((element, at) => {
+        const [animation] = element.getAnimations();
+        if (animation?.playState !== 'running') return [];
+        animation.pause();
+        return at.map((time) => {
+          animation.currentTime = time;
+          const { a, b } = new DOMMatrix(getComputedStyle(element).transform);
+          return (((Math.atan2(b, a) * 180) / Math.PI + 360) % 360) / 360;
+        });
+      }, times);
+      expect(turns).toHaveLength(times.length);
+      times.forEach((at, index) => expect(turns[index]).toBeCloseTo((at % 3000) / 3000, 2));
+    }
   });
 
   it('opens at the top every time, and back returns to the listening panel', async () => {

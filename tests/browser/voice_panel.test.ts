@@ -52,6 +52,45 @@ describe('the voice panel', () => {
     expect(await panel(page).locator('[data-part="moving-wave"]').count()).toBe(0);
   });
 
+  it('moves all 25 bars from one frame loop to the heights of the volume', async () => {
+    const { page } = await panelOnHeldClock();
+    // Counts the frame callbacks the page asks for from now on.
+    await page.evaluate(() => {
+      const counted = window as Window & { frameRequests?: number };
+      counted.frameRequests = 0;
+      const request = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) => {
+        counted.frameRequests = (counted.frameRequests ?? 0) + 1;
+        return request(callback);
+      };
+    });
+    const requestsOver = async (ms: number): Promise<number> => {
+      await page.evaluate(() => ((window as Window & { frameRequests?: number }).frameRequests = 0));
+      await page.clock.runFor(ms);
+      return page.evaluate(() => (window as Window & { frameRequests?: number }).frameRequests ?? 0);
+    };
+    const heights = () =>
+      panel(page)
+        .locator('[data-part="bar"]')
+        .evaluateAll((bars) => bars.map((bar) => Number(bar.getAttribute('data-height'))));
+    await page.clock.runFor(1000);
+    // What the rest of the panel asks for (the count-down ring) while the wave rests.
+    const resting = await requestsOver(160);
+    await deliver(page, 'onVolumeChanged', 14);
+    const moving = await requestsOver(160);
+    // One loop asks once per frame, about ten times in 160 ms; a loop per bar would ask 25 times as often.
+    expect(moving - resting).toBeGreaterThan(0);
+    expect(moving - resting).toBeLessThanOrEqual(12);
+    await page.clock.runFor(800);
+    const top = await heights();
+    expect(top).toHaveLength(25);
+    // Volume 14 draws level 20: each group of five rises to its middle bar, the centre group highest.
+    expect(top[12]).toBe(28);
+    expect(top[0]).toBeCloseTo(30 * 0.65 * 0.65, 6);
+    expect(top[7]).toBeCloseTo(30 * 0.85, 6);
+    expect(top.slice(0, 5)).toEqual([...top.slice(20, 25)].reverse());
+  });
+
   it('holds a turn: the text grows, the lamp goes on, the answer shows and is spoken, then it listens again', async () => {
     const { page } = await panelOnHeldClock();
     expect(await engineCalls(page)).toEqual(['setParameter', 'start']);

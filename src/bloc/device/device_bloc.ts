@@ -38,7 +38,7 @@ export class DeviceBloc extends Bloc<DeviceEvent, DeviceState> {
   }
 
   protected override onEvent(event: DeviceEvent, emit: Emit<DeviceState>): void | Promise<void> {
-    if (!event.device.deviceOpened && !handledWhileOff(event)) {
+    if (refusesWhileOff(event)) {
       this.stopTimers(event);
       showTextToast(event.context.dimmingToast);
       return;
@@ -192,6 +192,11 @@ export class DeviceBloc extends Bloc<DeviceEvent, DeviceState> {
     if (!room) throw new RangeError(`No room at index ${roomIndex}.`);
     return room;
   }
+}
+
+/** Whether the event is refused (with the dimming toast) because its lamp is off. */
+export function refusesWhileOff(event: DeviceEvent): boolean {
+  return !event.device.deviceOpened && !handledWhileOff(event);
 }
 
 /** How the event's change reaches the lamp: a drag's in-between report goes out with a later one. */

@@ -1,6 +1,6 @@
 // The phone's file download over @capacitor/file-transfer, which writes the body straight to the
 // file and reports progress events. The plugin cannot stop a transfer: an aborted one is given up
-// at once, and the file it still writes is deleted when it ends.
+// at once, and the file it still writes is deleted when it ends. It follows no redirect.
 import { FileTransfer, type FileTransferError } from '@capacitor/file-transfer';
 import type { FileDownloader } from '../file_download';
 import { abortable } from '../http_client';
@@ -25,7 +25,9 @@ export const fileTransferDownloader: FileDownloader = {
       onProgress(status.bytes, announced ?? -1);
     });
     debugPrint(`--> GET ${url}`);
-    const transfer = FileTransfer.downloadFile({ url, path, progress: true });
+    // The plugin does not say where a redirect ended, so none is followed: the answer is the asked
+    // address's own, and a redirect arrives as its status or as a body that is no package.
+    const transfer = FileTransfer.downloadFile({ url, path, progress: true, disableRedirects: true });
     transfer
       .catch(() => undefined)
       .finally(() => {
@@ -38,10 +40,10 @@ export const fileTransferDownloader: FileDownloader = {
       const status = httpStatusOf(error);
       debugPrint(`<-- ${status ?? 'HTTP FAILED'} ${url}: ${JSON.stringify(error)}`);
       if (status === undefined || signal.aborted) throw error;
-      return { status, announcedLength: announced, received: 0 };
+      return { finalUrl: url, status, announcedLength: announced, received: 0 };
     }
     const received = await capacitorFileSystem.size(directory, name);
     debugPrint(`<-- 200 ${url} (${received} bytes)`);
-    return { status: 200, announcedLength: announced, received };
+    return { finalUrl: url, status: 200, announcedLength: announced, received };
   },
 };

@@ -1,5 +1,6 @@
 // The browser's file download: the body is streamed through `fetch` into the in-memory files, the
-// file growing chunk by chunk as a phone's would, with progress after every chunk.
+// file growing chunk by chunk as a phone's would, with progress after every chunk. Redirects are
+// followed, and an answer that ended at an address the request does not allow is left unread.
 import { debugPrint } from '../debug';
 import type { FileDownloader } from '../file_download';
 import type { MemoryFileSystem } from '../file_system';
@@ -12,14 +13,16 @@ function announcedLength(response: Response): number | null {
 
 export function fetchFileDownloader(files: MemoryFileSystem): FileDownloader {
   return {
-    async download({ url, directory, name, signal, onProgress }) {
+    async download({ url, directory, name, allowsAddress, signal, onProgress }) {
       debugPrint(`--> GET ${url}`);
       const response = await abortable(fetch(url, { signal, cache: 'no-store' }), signal);
-      logResponse(url, response);
+      // `fetch` follows redirects; the response knows where they ended.
+      const finalUrl = response.url || url;
+      logResponse(finalUrl, response);
       const announced = announcedLength(response);
-      if (!response.ok || !response.body) {
+      if (!response.ok || !response.body || !allowsAddress(finalUrl)) {
         await response.body?.cancel().catch(() => undefined);
-        return { status: response.status, announcedLength: announced, received: 0 };
+        return { finalUrl, status: response.status, announcedLength: announced, received: 0 };
       }
       files.put(directory, name, new Uint8Array(0));
       const reader = response.body.getReader();
@@ -31,7 +34,7 @@ export function fetchFileDownloader(files: MemoryFileSystem): FileDownloader {
         received += chunk.value.length;
         onProgress(received, announced ?? -1);
       }
-      return { status: response.status, announcedLength: announced, received };
+      return { finalUrl, status: response.status, announcedLength: announced, received };
     },
   };
 }

@@ -4,13 +4,15 @@
 // moves, and reports every move from the first one, without slop; when it refuses, it neither
 // claims nor captures, and the touch is free for a pager or the page beneath. A pager honours the
 // claim by taking a pointer only after its slop and only while `isPointerClaimed(id, pager)` is
-// false. The element listened on gets `touch-action: none`, so the browser neither scrolls nor
+// false; a pager whose pages still move claims a new touch before this test runs, and the test then
+// refuses it. The element listened on gets `touch-action: none`, so the browser neither scrolls nor
 // cancels a touch that starts on it; give it the shape of the area that may accept (a circle, a
 // clip-path) so touches elsewhere still scroll. Each pointer is tracked on its own; a lift ends at
 // the lift's position, a cancel at the last position known.
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import type { LocalPoint } from '../../ui/gesture/pointer_gesture';
-import { claimPointer, isPointerClaimed, releasePointer } from '../../ui/gesture/pointer_claim';
+import { claimPointer, releasePointer } from '../../ui/gesture/pointer_claim';
+import { mayTakePointer } from '../../ui/gesture/pointer_track';
 
 export interface PanHandlers {
   /** A new pointer at `position`; true takes the touch. */
@@ -72,9 +74,8 @@ export class CustomPanGestureRecognizer {
   }
 
   private down(event: PointerEvent, target: HTMLElement, frame: HTMLElement): void {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    // Already ours, or taken by a control nested inside this one.
-    if (this.tracked.has(event.pointerId) || isPointerClaimed(event.pointerId, this)) return;
+    // Already ours; taken by a control nested inside this one, or by a pager that was settling.
+    if (this.tracked.has(event.pointerId) || !mayTakePointer(event, this)) return;
     const box = frame.getBoundingClientRect();
     const pointer: Tracked = {
       left: box.left,

@@ -3,7 +3,7 @@
 // guidance. The page owns its lamp state holder, decides which control reports are worth a radio
 // command, and saves the home when it leaves and when the app goes to the background.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DeviceBloc } from '../../bloc/device/device_bloc';
+import { DeviceBloc, refusesWhileOff } from '../../bloc/device/device_bloc';
 import { BrightnessChange, ColorChange, ColorTempChange } from '../../bloc/device/device_event';
 import { DeviceState } from '../../bloc/device/device_state';
 import { HomeBloc } from '../../bloc/home/home_bloc';
@@ -21,7 +21,8 @@ import { BlocBuilder, BlocProvider, useBloc } from '../../ui/bloc_provider';
 import { assetUrl } from '../../ui/button/buttons';
 import { useViewContext } from '../../ui/dialog/dialog_host';
 import { RgbDialog } from '../../ui/dialog/rgb_dialog';
-import { PageView } from '../../ui/pager/page_view';
+import { useEffectOnceShown } from '../../ui/pager/page_showing';
+import { PageView, usePageController } from '../../ui/pager/page_view';
 import { useDesignUnits } from '../../ui/screen_adapt';
 import { SHEET_HEIGHT } from './lamp_guidance_layout';
 import { brightnessReport, colorReport, colorTempReport, diskScale, LampSendMemory } from './lamp_send_rules';
@@ -43,6 +44,8 @@ export interface LampControlLayoutProps {
 }
 
 const TEMPERATURE_DISK = 0;
+/** How long the disk pager takes back to the disk of the lamp's light after a refused change. */
+const DISK_RETURN_MS = 300;
 const DISK_BACKGROUND = 'assets/icons/circle_disk_bg.png';
 
 export function LampControlLayout(props: LampControlLayoutProps): ReactNode {
@@ -61,9 +64,10 @@ export function savesHomeAt(state: AppLifecycleState): boolean {
   return (isAndroid() && state === 'paused') || (isIOS() && state === 'inactive');
 }
 
+/** A page mounted ahead of a swipe but never shown keeps nothing: only pages the user saw save. */
 function useHomeSaves(): void {
   const homeBloc = useBloc(HomeBloc);
-  useEffect(() => {
+  useEffectOnceShown(() => {
     const save = (): void => {
       const home = homeBloc.state.home;
       if (!home) return;
@@ -77,7 +81,7 @@ function useHomeSaves(): void {
       // The sheet closed: this page leaves the tree.
       save();
     };
-  }, [homeBloc]);
+  });
 }
 
 function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampControlLayoutProps): ReactNode {
@@ -89,6 +93,7 @@ function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampCo
   const [memory] = useState(() => new LampSendMemory());
   const [diskIndex, setDiskIndex] = useState(TEMPERATURE_DISK);
   const shownDisk = useRef(TEMPERATURE_DISK);
+  const diskPager = usePageController(TEMPERATURE_DISK);
   useHomeSaves();
 
   const onBrightnessChange = (value: number, status: GestureStatus): void => {
@@ -105,12 +110,33 @@ function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampCo
     bloc.add(new ColorChange(roomIndex, texts, device, rgb, bleFlag));
   };
   const onDiskChanged = (page: number): void => {
+    // Back at the disk of the lamp's light: a refused change returning.
+    if (page === shownDisk.current) return;
+    // The light of the disk now shown, sent at once: white on the first, colour on the second.
+    const change = new BrightnessChange(
+      roomIndex,
+      texts,
+      device,
+      getSliderProgress(device, page),
+      page,
+      true,
+    );
+    bloc.add(change);
+    Order.vibrate();
+    // A lamp that is off keeps its light: the pager returns to that light's disk once it rests.
+    if (refusesWhileOff(change)) return;
     shownDisk.current = page;
     setDiskIndex(page);
-    // The light of the disk now shown, sent at once: white on the first, colour on the second.
-    bloc.add(new BrightnessChange(roomIndex, texts, device, getSliderProgress(device, page), page, true));
-    Order.vibrate();
   };
+  useEffect(
+    () =>
+      diskPager.addRestListener((page) => {
+        if (page !== shownDisk.current) {
+          unawaited(diskPager.animateToPage(shownDisk.current, DISK_RETURN_MS), 'disk return');
+        }
+      }),
+    [diskPager],
+  );
   const openRgbDialog = (): void => {
     const dialog = new RgbDialog({
       context: viewContext,
@@ -203,6 +229,7 @@ function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampCo
     >
       <PageView
         pageCount={2}
+        controller={diskPager}
         renderPage={diskPage}
         onPageChanged={onDiskChanged}
         aria-label="disks"

@@ -5,7 +5,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { MessageKey } from '../../i10n/messages_messages';
 import { cssColor } from '../../ui/animation/color_blend';
-import { useRepeatingProgress } from '../../ui/animation/use_repeating_progress';
 import { AppArgb, AppColors } from '../../ui/app_colors';
 import { assetUrl } from '../../ui/button/buttons';
 import { useTexts } from '../../ui/dialog/use_texts';
@@ -277,10 +276,13 @@ function Tinted({ image, color, size }: { image: string; color: number; size: nu
 function LampPicture({
   color,
   auxiliary,
+  lampStyle,
   children,
 }: {
   color: number;
   auxiliary?: number;
+  /** Added to the lamp's own layer. */
+  lampStyle?: CSSProperties;
   children?: ReactNode;
 }) {
   const { w } = useDesignUnits();
@@ -299,7 +301,7 @@ function LampPicture({
         background: AppColors.accent,
       }}
     >
-      <span style={layer}>
+      <span style={{ ...layer, ...lampStyle }}>
         <Tinted image={LAMP_IMAGE} color={color} size={inner} />
       </span>
       {auxiliary !== undefined && (
@@ -341,10 +343,26 @@ function PairingPicture(): ReactNode {
   );
 }
 
-/** The pairing lamp's answer: lit for half a second, dark for half a second. */
+/**
+ * The pairing lamp's answer: lit for half a second, dark for half a second. The lit and the dark lamp
+ * lie on each other and the compositor shows one of them at a time (keyframes in app.css), so the
+ * blink costs no render.
+ */
 export function PairLamp(): ReactNode {
-  const progress = useRepeatingProgress(PAIR_BLINK_MS);
-  return <LampPicture color={progress < 0.5 ? WHITE : OFF} />;
+  const { w } = useDesignUnits();
+  const blink = (name: string): CSSProperties => ({
+    animation: `${name} ${PAIR_BLINK_MS}ms steps(2, jump-none) infinite`,
+  });
+  return (
+    <LampPicture color={OFF} lampStyle={blink('pair-lamp-dark')}>
+      <span
+        data-part="pair-lamp-lit"
+        style={{ position: 'absolute', inset: w(4), ...blink('pair-lamp-lit') }}
+      >
+        <Tinted image={LAMP_IMAGE} color={WHITE} size={w(60) - 2 * w(4)} />
+      </span>
+    </LampPicture>
+  );
 }
 
 function RgbPicture({ opacity = 1, tint }: { opacity?: number; tint?: number }): ReactNode {
@@ -361,18 +379,21 @@ function RgbPicture({ opacity = 1, tint }: { opacity?: number; tint?: number }):
   );
 }
 
-/** The colour cycle: the RGB picture turning clockwise once every 3 seconds. */
+/** The colour cycle: the RGB picture turning clockwise once every 3 seconds, on the compositor. */
 export function RGBCircle(): ReactNode {
   const { w } = useDesignUnits();
-  const progress = useRepeatingProgress(RGB_TURN_MS);
   return (
     <img
       src={assetUrl(RGB_IMAGE)}
       alt=""
       draggable={false}
       data-part="rgb-circle"
-      data-turn={progress}
-      style={{ display: 'block', width: w(48), height: w(48), transform: `rotate(${progress * 360}deg)` }}
+      style={{
+        display: 'block',
+        width: w(48),
+        height: w(48),
+        animation: `rgb-circle-turn ${RGB_TURN_MS}ms linear infinite`,
+      }}
     />
   );
 }

@@ -53,17 +53,15 @@ export function ImageButton({ value, image, shape, onTap, label }: ImageButtonPr
   const ink = useRef<HTMLSpanElement>(null);
   const circle = shape === 'circle';
   const filled = circle ? cssColor(SLATE) : value ? AppColors.accent : 'transparent';
-  const press = usePress(() => onTap(!value));
+  const press = usePress(() => onTap(!value), {
+    onDown: (event) => startRipple(event, AppColors.accent, ink.current ?? undefined),
+  });
   return (
     <button
       type="button"
       aria-label={label}
       aria-pressed={value}
       {...press}
-      onPointerDown={(event) => {
-        press.onPointerDown(event);
-        startRipple(event, AppColors.accent, ink.current ?? undefined);
-      }}
       style={{ ...bareButton, overflow: 'visible', width: w(60), height: w(60) }}
     >
       <span
@@ -99,16 +97,12 @@ export function ImageButton({ value, image, shape, onTap, label }: ImageButtonPr
 /** The round microphone button of the lamp control panel. */
 export function VoiceButton({ onTap }: { onTap: () => void }): ReactNode {
   const { w } = useDesignUnits();
-  const press = usePress(onTap);
+  const press = usePress(onTap, { onDown: (event) => startRipple(event, AppColors.accent) });
   return (
     <button
       type="button"
       aria-label="voice"
       {...press}
-      onPointerDown={(event) => {
-        press.onPointerDown(event);
-        startRipple(event, AppColors.accent);
-      }}
       style={{ ...bareButton, width: w(45), height: w(45), borderRadius: w(50), background: cssColor(SLATE) }}
     >
       <MicrophoneSymbol size={w(32)} />
@@ -186,18 +180,19 @@ export function MIconButton({
   // The highlight shows while the button is held; the ripple runs from the press.
   const [held, setHeld] = useState(false);
   const release = (): void => setHeld(false);
-  const press = usePress(onPressed);
   // The highlight and the ripple are drawn on the picture's own square, not the wider touch area.
   const face = useRef<HTMLSpanElement>(null);
+  const press = usePress(onPressed, {
+    onDown: (event) => {
+      setHeld(true);
+      startRipple(event, splash, face.current ?? event.currentTarget);
+    },
+  });
   return (
     <button
       type="button"
       aria-label={label}
-      onPointerDown={(event) => {
-        press.onPointerDown(event);
-        setHeld(true);
-        startRipple(event, splash, face.current ?? event.currentTarget);
-      }}
+      onPointerDown={press.onPointerDown}
       onPointerUp={(event) => {
         release();
         press.onPointerUp(event);

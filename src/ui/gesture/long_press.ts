@@ -1,9 +1,10 @@
 // A tap or a long press on an element that leaves every drag to others: a finger held still for
 // LONG_PRESS_MS is a long press, one lifted earlier a tap; moving past the slop, a scroll taking the
-// touch (pointercancel), or a pager or control claiming the pointer makes it neither.
-import { useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+// touch (pointercancel), or a pager or control claiming the pointer (also at its first contact, as a
+// settling pager does) makes it neither.
+import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { isPointerClaimed } from './pointer_claim';
-import { dragSlop } from './pointer_gesture';
+import { passedSlop, PointerTrack } from './pointer_track';
 
 export const LONG_PRESS_MS = 500;
 
@@ -21,11 +22,8 @@ export interface TapOrLongPressHandlers {
   onPointerCancel: () => void;
 }
 
-interface Press {
-  readonly pointerId: number;
-  readonly x: number;
-  readonly y: number;
-  readonly timer: ReturnType<typeof setTimeout>;
+interface Hold {
+  timer: ReturnType<typeof setTimeout> | undefined;
   longPressed: boolean;
 }
 
@@ -34,34 +32,30 @@ export function useTapOrLongPress(callbacks: TapOrLongPressCallbacks): TapOrLong
   useLayoutEffect(() => {
     latest.current = callbacks;
   });
-  const press = useRef<Press | null>(null);
+  const [track] = useState(() => new PointerTrack<Hold>({ name: 'TapOrLongPress' }));
   const forget = (): void => {
-    if (press.current) clearTimeout(press.current.timer);
-    press.current = null;
+    clearTimeout(track.end()?.timer);
   };
   return {
     onPointerDown: (event) => {
-      if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
       forget();
-      const { pointerId } = event;
-      const timer = setTimeout(() => {
-        const held = press.current;
-        if (!held || held.pointerId !== pointerId || isPointerClaimed(pointerId)) return;
+      const held = track.begin(event, { timer: undefined, longPressed: false });
+      if (!held) return;
+      held.timer = setTimeout(() => {
+        if (track.current !== held || isPointerClaimed(held.pointerId)) return;
         held.longPressed = true;
         latest.current.onLongPress?.();
       }, LONG_PRESS_MS);
-      press.current = { pointerId, x: event.clientX, y: event.clientY, timer, longPressed: false };
       latest.current.onDown?.(event);
     },
     onPointerMove: (event) => {
-      const held = press.current;
-      if (!held || held.pointerId !== event.pointerId) return;
-      const moved = Math.hypot(event.clientX - held.x, event.clientY - held.y);
-      if (moved > dragSlop(event.pointerType) || isPointerClaimed(event.pointerId)) forget();
+      const held = track.of(event);
+      if (!held) return;
+      if (passedSlop(held, event) || isPointerClaimed(event.pointerId)) forget();
     },
     onPointerUp: (event) => {
-      const held = press.current;
-      if (!held || held.pointerId !== event.pointerId) return;
+      const held = track.of(event);
+      if (!held) return;
       forget();
       if (!held.longPressed && !isPointerClaimed(event.pointerId)) latest.current.onTap?.();
     },

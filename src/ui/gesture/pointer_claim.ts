@@ -4,6 +4,8 @@
 // - a pager takes a pointer only once the finger has passed its slop, only when nobody has claimed it
 //   yet, and then claims it itself, so an outer pager (whose handler runs after the inner one's for
 //   the same event) leaves it alone;
+// - a pager whose pages still move claims a new touch at its first contact, before any handler
+//   inside it runs (the capture phase), so no control on the moving pages takes it;
 // - a claim ends with its pointer (lift or cancel); a new contact starts unclaimed.
 // Controls that claim also set `touch-action: none` on themselves, so the browser neither scrolls
 // nor cancels their touch.
@@ -35,11 +37,6 @@ export function claimPointer(pointerId: number, owner: object): boolean {
   if (current !== undefined && current !== owner) return false;
   owners.set(pointerId, owner);
   return true;
-}
-
-/** The owner of the pointer, if anyone claimed it. */
-export function pointerOwner(pointerId: number): object | undefined {
-  return owners.get(pointerId);
 }
 
 /** Whether someone other than `asker` (anyone, when omitted) holds the pointer. */

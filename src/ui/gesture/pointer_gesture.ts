@@ -1,11 +1,13 @@
 // One-finger gestures on Pointer Events: a press, then either a tap (lifted before moving past the
 // slop) or a drag along an axis. The element captures the pointer, so a drag keeps its finger when it
 // leaves the element. A pointercancel (the browser took the touch, for instance for scrolling where
-// the element's touch-action allows it) ends the gesture with onCancel and nothing else.
-import { useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+// the element's touch-action allows it) ends the gesture with onCancel and nothing else. A touch
+// another owner holds (a control inside, a pager that caught it while settling) starts nothing.
+import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { passedSlop, PointerTrack, type SlopAxis } from './pointer_track';
 import { VelocityTracker, type Velocity } from './velocity_tracker';
 
-export type DragAxis = 'horizontal' | 'vertical' | 'any';
+export type DragAxis = SlopAxis;
 
 export interface LocalPoint {
   /** Relative to the element's top left corner. */
@@ -22,17 +24,12 @@ export interface PointerGestureCallbacks {
   onCancel?(wasDragging: boolean): void;
 }
 
-/** Movement a finger may make before a press counts as a drag; a mouse is far more precise. */
-const TOUCH_SLOP = 18;
-const PRECISE_SLOP = 2;
-
-/** How far a pointer of this kind ("touch", "pen", "mouse") must move before it drags. */
-export function dragSlop(pointerType: string): number {
-  return pointerType === 'mouse' ? PRECISE_SLOP : TOUCH_SLOP;
+export interface PointerGestureOptions {
+  /** Take every touch at its first contact, so that no pager around the element moves for it. */
+  readonly claimAtDown?: boolean;
 }
 
-interface Tracking {
-  pointerId: number;
+interface Gesture {
   start: LocalPoint;
   last: LocalPoint;
   dragging: boolean;
@@ -52,54 +49,45 @@ function localPoint(event: ReactPointerEvent<HTMLElement>): LocalPoint {
   return { x: event.clientX - box.left, y: event.clientY - box.top };
 }
 
-function passedSlop(axis: DragAxis, dx: number, dy: number, slop: number): boolean {
-  switch (axis) {
-    case 'horizontal':
-      return Math.abs(dx) > slop;
-    case 'vertical':
-      return Math.abs(dy) > slop;
-    case 'any':
-      return Math.hypot(dx, dy) > slop;
-  }
-}
-
 /** Pointer handlers for an element; the callbacks are read anew at every event. */
 export function usePointerGesture(
   axis: DragAxis,
   callbacks: PointerGestureCallbacks,
+  { claimAtDown = false }: PointerGestureOptions = {},
 ): PointerGestureHandlers {
   const latest = useRef(callbacks);
   useLayoutEffect(() => {
     latest.current = callbacks;
   });
-  const tracking = useRef<Tracking | null>(null);
+  const [track] = useState(() => new PointerTrack<Gesture>({ name: 'PointerGesture' }));
 
-  const finishCancelled = (): void => {
-    const active = tracking.current;
-    if (!active) return;
-    tracking.current = null;
-    latest.current.onCancel?.(active.dragging);
+  const finishCancelled = (event: ReactPointerEvent<HTMLElement>): void => {
+    if (!track.of(event)) return;
+    const active = track.end();
+    if (active) latest.current.onCancel?.(active.dragging);
   };
 
   return {
     onPointerDown(event) {
-      if (tracking.current || !event.isPrimary) return;
-      if (event.pointerType === 'mouse' && event.button !== 0) return;
       const point = localPoint(event);
       const velocity = new VelocityTracker();
+      const active = track.begin(
+        event,
+        { start: point, last: point, dragging: false, velocity },
+        { claim: claimAtDown },
+      );
+      if (!active) return;
       velocity.add(event.timeStamp, event.clientX, event.clientY);
-      tracking.current = { pointerId: event.pointerId, start: point, last: point, dragging: false, velocity };
       event.currentTarget.setPointerCapture(event.pointerId);
       latest.current.onDown?.(point);
     },
     onPointerMove(event) {
-      const active = tracking.current;
-      if (!active || active.pointerId !== event.pointerId) return;
+      const active = track.of(event);
+      if (!active) return;
       const point = localPoint(event);
       active.velocity.add(event.timeStamp, event.clientX, event.clientY);
       if (!active.dragging) {
-        const slop = dragSlop(event.pointerType);
-        if (!passedSlop(axis, point.x - active.start.x, point.y - active.start.y, slop)) return;
+        if (!passedSlop(active, event, axis)) return;
         active.dragging = true;
         latest.current.onDragStart?.(active.start);
       }
@@ -108,18 +96,14 @@ export function usePointerGesture(
       latest.current.onDragUpdate?.(point, delta);
     },
     onPointerUp(event) {
-      const active = tracking.current;
-      if (!active || active.pointerId !== event.pointerId) return;
-      tracking.current = null;
+      if (!track.of(event)) return;
+      const active = track.end();
+      if (!active) return;
       const point = localPoint(event);
       if (active.dragging) latest.current.onDragEnd?.(point, active.velocity.velocity(event.timeStamp));
       else latest.current.onTap?.(point);
     },
-    onPointerCancel(event) {
-      if (tracking.current?.pointerId === event.pointerId) finishCancelled();
-    },
-    onLostPointerCapture(event) {
-      if (tracking.current?.pointerId === event.pointerId) finishCancelled();
-    },
+    onPointerCancel: finishCancelled,
+    onLostPointerCapture: finishCancelled,
   };
 }

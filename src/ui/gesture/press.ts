@@ -2,11 +2,10 @@
 // lifted there without travelling past the slop. The command goes out on the lift itself, not on
 // the click the browser derives from it a few frames later. A click without pointer events (the
 // keyboard, assistive technology) still presses; the click that follows a recognised lift does not
-// press a second time, and a click alone that follows a touch elsewhere presses nothing.
-import { useRef, type MouseEvent, type PointerEvent as ReactPointerEvent } from 'react';
-
-/** Movement a finger may make while pressing; past it the touch is a drag or a scroll. */
-const PRESS_SLOP = 18;
+// press a second time, and a click alone that follows a touch elsewhere presses nothing. A touch
+// another owner holds (a pager that caught it while its pages settled) presses nothing either.
+import { useState, type MouseEvent, type PointerEvent as ReactPointerEvent } from 'react';
+import { passedSlop, PointerTrack, TOUCH_SLOP } from './pointer_track';
 
 export interface PressHandlers {
   readonly onPointerDown: (event: ReactPointerEvent<HTMLElement>) => void;
@@ -15,10 +14,9 @@ export interface PressHandlers {
   readonly onClick: (event: MouseEvent<HTMLElement>) => void;
 }
 
-interface Press {
-  readonly pointerId: number;
-  readonly x: number;
-  readonly y: number;
+export interface PressOptions {
+  /** A press began (a press highlight may start); not called for a touch that presses nothing. */
+  readonly onDown?: (event: ReactPointerEvent<HTMLElement>) => void;
 }
 
 function inside(element: HTMLElement, x: number, y: number): boolean {
@@ -26,23 +24,24 @@ function inside(element: HTMLElement, x: number, y: number): boolean {
   return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
 }
 
-export function usePress(onPress: () => void): PressHandlers {
-  const press = useRef<Press | null>(null);
+export function usePress(onPress: () => void, { onDown }: PressOptions = {}): PressHandlers {
+  const [track] = useState(() => new PointerTrack({ name: 'Press' }));
   return {
     onPointerDown: (event) => {
-      if (event.pointerType === 'mouse' && event.button !== 0) return;
-      press.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
+      // A new touch replaces one whose end never came.
+      track.end();
+      if (track.begin(event, {}, { anyFinger: true })) onDown?.(event);
     },
     onPointerUp: (event) => {
-      const started = press.current;
-      press.current = null;
-      if (!started || started.pointerId !== event.pointerId) return;
-      if (Math.hypot(event.clientX - started.x, event.clientY - started.y) > PRESS_SLOP) return;
+      const started = track.of(event);
+      track.end();
+      // A mouse gets a finger's leeway too: a press is not a drag.
+      if (!started || passedSlop(started, event, 'any', TOUCH_SLOP)) return;
       if (!inside(event.currentTarget, event.clientX, event.clientY)) return;
       onPress();
     },
     onPointerCancel: () => {
-      press.current = null;
+      track.end();
     },
     onClick: (event) => {
       // detail 0: a click with no pointer behind it.

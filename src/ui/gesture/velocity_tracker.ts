@@ -1,5 +1,6 @@
-// Estimates a pointer's velocity from its recent positions: the straight line through the samples of
-// the last 100 ms, so a finger that stopped before lifting flings nothing.
+// Estimates a pointer's velocity from its recent positions: the way from the oldest to the newest of
+// the samples of the last 100 ms over the time between them, so a finger that stopped before
+// lifting flings nothing.
 
 const WINDOW_MS = 100;
 

@@ -23,6 +23,7 @@ export class PageController {
   private count: number | null = null;
   private motion: Motion | null = null;
   private readonly listeners = new Set<() => void>();
+  private readonly restListeners = new Set<(page: number) => void>();
   private readonly scheduler: FrameScheduler;
 
   constructor({ initialPage = 0, scheduler = browserFrameScheduler }: PageControllerOptions = {}) {
@@ -51,6 +52,15 @@ export class PageController {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Called with the page whenever the pages come to rest after a finger let go of them or an
+   * animateToPage arrived (not when a motion is interrupted); returns a remover.
+   */
+  addRestListener(listener: (page: number) => void): () => void {
+    this.restListeners.add(listener);
+    return () => this.restListeners.delete(listener);
+  }
+
   /** Shows `page` at once, ending any motion. */
   jumpToPage(page: number): void {
     this.stop();
@@ -64,6 +74,7 @@ export class PageController {
     const from = this.current;
     if (durationMs <= 0 || to === from) {
       this.set(to);
+      this.rest();
       return Promise.resolve();
     }
     const startedAt = this.scheduler.now();
@@ -89,6 +100,7 @@ export class PageController {
   dispose(): void {
     this.stop();
     this.listeners.clear();
+    this.restListeners.clear();
   }
 
   // The PageView's side: the page count it shows and what its finger does.
@@ -111,7 +123,7 @@ export class PageController {
     this.stop();
     const target = snapTarget(this.current, velocity, this.count ?? Number.MAX_SAFE_INTEGER);
     const from = this.current;
-    if (from === target) return;
+    if (from === target) return this.rest();
     const startedAt = this.scheduler.now();
     this.run(
       () => undefined,
@@ -132,12 +144,18 @@ export class PageController {
       if (step(this.scheduler.now() - startedAt)) {
         this.motion = null;
         end();
+        this.rest();
         return;
       }
       motion.frame = this.scheduler.requestFrame(tick);
     };
     this.motion = motion;
     motion.frame = this.scheduler.requestFrame(tick);
+  }
+
+  private rest(): void {
+    const page = this.page;
+    for (const listener of [...this.restListeners]) listener(page);
   }
 
   private clamp(page: number): number {

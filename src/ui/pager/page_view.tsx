@@ -15,12 +15,19 @@
 //   up to the nearest scroll container, so a scroll area inside a page sets `touch-action: pan-y`
 //   on itself too.
 //
+// - While the pages still move (a settle after a swipe or a fling, an animateToPage), a new touch
+//   on them is the pager's from its first contact: it claims the pointer in the capture phase,
+//   before any handler inside runs, and stops the pages. No control on them acts on that touch
+//   (every gesture refuses a pointer another owner holds), not even one that takes touches at first
+//   contact, and the click the browser derives from it is swallowed. The touch may drag the pages
+//   on; lifted without a drag, it lets them settle again.
 // Pages are mounted the first time any part of them shows (also a sliver during a drag) and kept
 // until the pager goes; a page fully out of view is hidden (not painted, not focusable, skipped by
 // assistive technology). Movement is a transform on the row of pages, set outside React: a drag
 // renders nothing unless it uncovers a page for the first time. A pager of heavy pages can mount
 // the pages beside the one at rest ahead of time (`mountNeighbours`), so that a swipe never waits
-// for a page to mount under the finger.
+// for a page to mount under the finger; such a page learns from `useEffectOnceShown` when it is
+// first on the screen, and does nothing of its own before.
 //
 // Usage:
 //   const controller = usePageController(2);
@@ -37,10 +44,12 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { shieldNextClick } from '../gesture/click_shield';
 import { claimPointer, isPointerClaimed } from '../gesture/pointer_claim';
-import { dragSlop } from '../gesture/pointer_gesture';
+import { dragSlop, mayTakePointer, PointerTrack } from '../gesture/pointer_track';
 import { VelocityTracker } from '../gesture/velocity_tracker';
 import { PageController } from './page_controller';
+import { PageShowing, PageShowingContext } from './page_showing';
 import { pageAt, visiblePages } from './pager_physics';
 
 export interface PageViewProps {
@@ -77,10 +86,6 @@ export function usePageController(initialPage = 0): PageController {
 }
 
 interface Finger {
-  readonly pointerId: number;
-  readonly pointerType: string;
-  readonly downX: number;
-  readonly downY: number;
   /** Whether the touch stopped a moving pager, which must settle again if it does not drag. */
   readonly caught: boolean;
   readonly velocity: VelocityTracker;
@@ -102,10 +107,11 @@ export function PageView({
   const ownController = usePageController(initialPage);
   const controller = givenController ?? ownController;
   const [owner] = useState(() => ({ name: 'PageView' }));
-  const containerRef = useRef<HTMLDivElement>(null);
+  const [finger] = useState(() => new PointerTrack<Finger>(owner));
   const rowRef = useRef<HTMLDivElement>(null);
   const pageElements = useRef(new Map<number, HTMLDivElement>());
-  const finger = useRef<Finger | null>(null);
+  // One per mounted page, kept with it; read while rendering, marked shown outside React.
+  const [showings] = useState(() => new Map<number, PageShowing>());
   const callbacks = useRef({ onPageChanged, onPosition });
   useLayoutEffect(() => {
     callbacks.current = { onPageChanged, onPosition };
@@ -126,6 +132,7 @@ export function PageView({
       for (const [index, element] of pageElements.current) {
         element.style.visibility = visible.includes(index) ? '' : 'hidden';
       }
+      for (const index of visible) showings.get(index)?.markShown();
       if (visible.some((index) => !mounted.has(index))) {
         setMounted((before) => new Set([...before, ...visible]));
       }
@@ -139,7 +146,7 @@ export function PageView({
     };
     follow(false);
     return controller.addListener(() => follow(true));
-  }, [controller, pageCount, mounted]);
+  }, [controller, pageCount, mounted, showings]);
 
   // The pages beside the one at rest, mounted when the pager has stayed there for a moment. Each
   // move restarts the wait, so a running swipe or fling never gets the work in its frames.
@@ -166,37 +173,40 @@ export function PageView({
   }, [mountNeighbours, controller, pageCount, mounted]);
 
   const endFinger = (velocity: number | null): void => {
-    const active = finger.current;
-    finger.current = null;
+    const active = finger.end();
     if (!active) return;
     if (active.drag || active.caught) controller.settle(velocity ?? 0);
-    if (active.drag) swallowNextClick(containerRef.current);
+    // The lift that ends a drag, or a touch that only stopped the pages, clicks nothing.
+    if (active.drag || active.caught) shieldNextClick();
+  };
+
+  // React lets events from portals bubble here; only touches on the pages themselves count.
+  const onPages = (event: ReactPointerEvent<HTMLDivElement>): boolean =>
+    event.target instanceof Node && event.currentTarget.contains(event.target);
+
+  const startFinger = (event: ReactPointerEvent<HTMLDivElement>, caught: boolean): void => {
+    const velocity = new VelocityTracker();
+    if (!finger.begin(event, { caught, velocity, drag: null })) return;
+    velocity.add(event.timeStamp, event.clientX, event.clientY);
+  };
+
+  // Runs before every handler inside: a touch while the pages move is the pager's alone.
+  const onPointerDownCapture = (event: ReactPointerEvent<HTMLDivElement>): void => {
+    if (!controller.isMoving || finger.current || !onPages(event)) return;
+    if (!event.isPrimary || !mayTakePointer(event, owner)) return;
+    claimPointer(event.pointerId, owner);
+    controller.stop();
+    startFinger(event, true);
   };
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
-    if (finger.current || !event.isPrimary) return;
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    // React lets events from portals bubble here; only touches on the pages themselves count.
-    if (!(event.target instanceof Node) || !event.currentTarget.contains(event.target)) return;
-    if (isPointerClaimed(event.pointerId, owner)) return;
-    const caught = controller.isMoving;
-    if (caught) controller.stop();
-    const velocity = new VelocityTracker();
-    velocity.add(event.timeStamp, event.clientX, event.clientY);
-    finger.current = {
-      pointerId: event.pointerId,
-      pointerType: event.pointerType,
-      downX: event.clientX,
-      downY: event.clientY,
-      caught,
-      velocity,
-      drag: null,
-    };
+    if (finger.current || !onPages(event)) return;
+    startFinger(event, false);
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>): void => {
-    const active = finger.current;
-    if (!active || active.pointerId !== event.pointerId) return;
+    const active = finger.of(event);
+    if (!active) return;
     active.velocity.add(event.timeStamp, event.clientX, event.clientY);
     if (!active.drag) {
       // Someone inside (a control, an inner pager) has taken this touch: it is not ours.
@@ -216,14 +226,14 @@ export function PageView({
   };
 
   const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>): void => {
-    const active = finger.current;
-    if (!active || active.pointerId !== event.pointerId) return;
+    const active = finger.of(event);
+    if (!active) return;
     const width = active.drag?.width ?? 1;
     endFinger(-active.velocity.velocity(event.timeStamp).x / width);
   };
 
   const onPointerCancel = (event: ReactPointerEvent<HTMLDivElement>): void => {
-    if (finger.current?.pointerId === event.pointerId) endFinger(0);
+    if (finger.of(event)) endFinger(0);
   };
 
   // Taking the capture from the child under the finger makes that child lose it (the event bubbles
@@ -233,12 +243,20 @@ export function PageView({
   };
 
   const pages = [...mounted].filter((index) => index < pageCount).sort((a, b) => a - b);
+  const showingOf = (index: number): PageShowing => {
+    let showing = showings.get(index);
+    if (!showing) {
+      showing = new PageShowing(visiblePages(controller.position, pageCount).includes(index));
+      showings.set(index, showing);
+    }
+    return showing;
+  };
   return (
     <div
-      ref={containerRef}
       className={className}
       aria-label={ariaLabel}
       data-part="page-view"
+      onPointerDownCapture={onPointerDownCapture}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -257,21 +275,10 @@ export function PageView({
             }}
             style={{ position: 'absolute', top: 0, left: `${index * 100}%`, width: '100%', height: '100%' }}
           >
-            {renderPage(index)}
+            <PageShowingContext value={showingOf(index)}>{renderPage(index)}</PageShowingContext>
           </div>
         ))}
       </div>
     </div>
   );
-}
-
-/** The lift that ends a drag must not also click the child it started on (a mouse does that). */
-function swallowNextClick(container: HTMLElement | null): void {
-  if (!container) return;
-  const swallow = (event: Event): void => {
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  container.addEventListener('click', swallow, { capture: true, once: true });
-  setTimeout(() => container.removeEventListener('click', swallow, { capture: true }), 0);
 }

@@ -118,6 +118,30 @@ describe('PageController', () => {
     expect(controller.position).toBe(2);
   });
 
+  it('tells when the pages come to rest after a lift or an animation, not when a motion is cut short', async () => {
+    const clock = frameClock();
+    const controller = new PageController({ initialPage: 1, scheduler: clock });
+    controller.attach(3);
+    const rests: number[] = [];
+    controller.addRestListener((page) => rests.push(page));
+    controller.dragTo(1.6);
+    controller.settle(0);
+    clock.advance(100);
+    expect(rests).toEqual([]);
+    controller.dragTo(1.7);
+    controller.settle(0);
+    clock.advance(1000);
+    // A lift where the pages already rest.
+    controller.settle(0);
+    const cutShort = controller.animateToPage(0, 300);
+    clock.advance(100);
+    controller.jumpToPage(1);
+    const arrival = controller.animateToPage(0, 300);
+    clock.advance(400);
+    await Promise.all([cutShort, arrival]);
+    expect(rests).toEqual([2, 2, 0]);
+  });
+
   it('keeps its page inside the pages it is given', () => {
     const controller = new PageController({ initialPage: 5 });
     controller.attach(3);

@@ -1,10 +1,10 @@
 // The voice panel's sound wave: 25 grey bars that rise with the volume and, in silence, sink to 5
 // while a small wave of seven bars slides across from right to left every 5 seconds. The numbers
-// are in audio_wave_math; here each bar animates its height on animation frames.
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+// are in audio_wave_math; here one animation-frame loop moves the bars' heights, and the small wave
+// steps on the compositor.
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { cssColor } from '../../../ui/animation/color_blend';
 import { browserFrameScheduler } from '../../../ui/animation/frame_scheduler';
-import { useRepeatingProgress } from '../../../ui/animation/use_repeating_progress';
 import {
   BAR_COLOR,
   BAR_COUNT,
@@ -14,24 +14,77 @@ import {
   MOVING_WAVE_HEIGHTS,
   MOVING_WAVE_MASK_WIDTH,
   MOVING_WAVE_PERIOD_MS,
+  MOVING_WAVE_STEPS,
   MOVING_WAVE_STRIP_WIDTH,
   WAVE_HEIGHT,
   barAnimation,
   heightAt,
-  movingWaveOffset,
 } from './audio_wave_math';
 
-/** The volume level 0 to 20 drawn as bars. */
+/**
+ * The volume level 0 to 20 drawn as bars. A new volume moves every bar from the height it has to
+ * its new one, all of them from one animation-frame loop.
+ */
 export function AudioWave({ volume }: { volume: number }): ReactNode {
+  const bars = useRef<(HTMLSpanElement | null)[]>([]);
+  /** The heights drawn last; null before the first build. */
+  const drawn = useRef<number[] | null>(null);
+  useLayoutEffect(() => {
+    const animations = Array.from({ length: BAR_COUNT }, (_, index) => barAnimation(index, volume));
+    const heights = drawn.current ?? animations.map((animation) => animation.target);
+    const draw = (): void => {
+      heights.forEach((height, index) => {
+        const bar = bars.current[index];
+        if (!bar) return;
+        bar.style.height = `${height}px`;
+        bar.dataset['height'] = String(height);
+      });
+    };
+    // The first build takes its heights at once; every later one animates from where the bars are.
+    if (drawn.current === null) {
+      drawn.current = heights;
+      draw();
+      return;
+    }
+    const from = [...heights];
+    const durationMs = Math.max(...animations.map((animation) => animation.durationMs));
+    const scheduler = browserFrameScheduler;
+    const startedAt = scheduler.now();
+    let frame = 0;
+    const tick = (): void => {
+      const elapsed = scheduler.now() - startedAt;
+      animations.forEach((animation, index) => {
+        heights[index] = heightAt(from[index] ?? animation.target, animation, elapsed);
+      });
+      draw();
+      if (elapsed < durationMs) frame = scheduler.requestFrame(tick);
+    };
+    frame = scheduler.requestFrame(tick);
+    return () => scheduler.cancelFrame(frame);
+  }, [volume]);
   return (
     <div
       data-part="audio-wave"
       data-volume={volume}
-      style={{ position: 'relative', height: WAVE_HEIGHT, display: 'flex', justifyContent: 'center' }}
+      // Its size does not follow the bars, so their moves are laid out and painted inside it alone.
+      style={{
+        position: 'relative',
+        height: WAVE_HEIGHT,
+        display: 'flex',
+        justifyContent: 'center',
+        contain: 'strict',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: WAVE_HEIGHT }}>
         {Array.from({ length: BAR_COUNT }, (_, index) => (
-          <AudioBar key={index} index={index} volume={volume} />
+          <AudioBar
+            key={index}
+            index={index}
+            volume={volume}
+            ref={(bar) => {
+              bars.current[index] = bar;
+            }}
+          />
         ))}
       </div>
       {volume === 0 && <MovingWave />}
@@ -44,7 +97,7 @@ export function buildContainer(height?: number): ReactNode {
   return <span style={barStyle(height)} />;
 }
 
-function barStyle(height?: number): React.CSSProperties {
+function barStyle(height?: number): CSSProperties {
   return {
     display: 'block',
     flexShrink: 0,
@@ -56,43 +109,23 @@ function barStyle(height?: number): React.CSSProperties {
   };
 }
 
-/** Bar `index`, moving from the height it has to the one `volume` gives it. */
-export function AudioBar({ volume, index }: { volume: number; index: number }): ReactNode {
-  const element = useRef<HTMLSpanElement>(null);
-  /** The height drawn last; undefined before the first. */
-  const drawn = useRef<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const bar = element.current;
-    if (!bar) return;
-    const draw = (height: number): void => {
-      drawn.current = height;
-      bar.style.height = `${height}px`;
-      bar.dataset['height'] = String(height);
-    };
-    const animation = barAnimation(index, volume);
-    const from = drawn.current;
-    // The first build takes its height at once; every later one animates from where the bar is.
-    if (from === undefined) {
-      draw(animation.target);
-      return;
-    }
-    const scheduler = browserFrameScheduler;
-    const startedAt = scheduler.now();
-    let frame = 0;
-    const tick = (): void => {
-      const elapsed = scheduler.now() - startedAt;
-      draw(heightAt(from, animation, elapsed));
-      if (elapsed < animation.durationMs) frame = scheduler.requestFrame(tick);
-    };
-    frame = scheduler.requestFrame(tick);
-    return () => scheduler.cancelFrame(frame);
-  }, [index, volume]);
-  return <span ref={element} data-part="bar" style={{ ...barStyle(), height: undefined }} />;
+/** Bar `index` of the wave; its height is drawn by the wave's loop. */
+export function AudioBar({
+  index,
+  ref,
+}: {
+  volume: number;
+  index: number;
+  ref?: Ref<HTMLSpanElement>;
+}): ReactNode {
+  return <span ref={ref} data-part="bar" data-index={index} style={{ ...barStyle(), height: undefined }} />;
 }
 
-/** The small wave of silence, stepping one bar leftwards at a time across the row. */
+/**
+ * The small wave of silence, stepping one bar leftwards at a time across the row: a compositor
+ * animation (keyframes in app.css) of one bar step per 1/35 of the period.
+ */
 export function MovingWave(): ReactNode {
-  const progress = useRepeatingProgress(MOVING_WAVE_PERIOD_MS);
   const mask = (side: 'left' | 'right') => (
     <span
       style={{
@@ -120,15 +153,18 @@ export function MovingWave(): ReactNode {
     >
       <div
         data-part="moving-group"
-        data-offset={movingWaveOffset(progress)}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: movingWaveOffset(progress),
-          height: WAVE_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-        }}
+        style={
+          {
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            height: WAVE_HEIGHT,
+            display: 'flex',
+            alignItems: 'center',
+            '--moving-wave-travel': `${-MOVING_WAVE_STRIP_WIDTH}px`,
+            animation: `moving-wave-step ${MOVING_WAVE_PERIOD_MS}ms steps(${MOVING_WAVE_STEPS}, jump-end) infinite`,
+          } as CSSProperties
+        }
       >
         {MOVING_WAVE_HEIGHTS.map((height, index) => (
           <span key={index} style={barStyle(height)} />

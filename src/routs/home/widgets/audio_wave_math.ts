@@ -99,6 +99,9 @@ export const MOVING_WAVE_HEIGHTS = [7, 10, 14, 17, 14, 10, 7] as const;
 export const MOVING_WAVE_STRIP_WIDTH = 157.5;
 export const MOVING_WAVE_MASK_WIDTH = (MOVING_WAVE_STRIP_WIDTH - BAR_COUNT * BAR_PITCH) / 2;
 
+/** The bar steps the small wave takes across the strip in one period. */
+export const MOVING_WAVE_STEPS = Math.round(MOVING_WAVE_STRIP_WIDTH / BAR_PITCH);
+
 /** The small wave's distance from the strip's right edge at progress t: whole bar steps only. */
 export function movingWaveOffset(t: number): number {
   return Math.floor((MOVING_WAVE_STRIP_WIDTH * t) / BAR_PITCH) * BAR_PITCH;

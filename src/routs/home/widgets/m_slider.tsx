@@ -16,7 +16,8 @@ import { Order } from '../../../common/ble';
 import type { GestureStatus } from '../../../common/enums';
 import { AppColors } from '../../../ui/app_colors';
 import { assetUrl } from '../../../ui/button/buttons';
-import { claimPointer, isPointerClaimed, releasePointer } from '../../../ui/gesture/pointer_claim';
+import { releasePointer } from '../../../ui/gesture/pointer_claim';
+import { PointerTrack } from '../../../ui/gesture/pointer_track';
 import { useDesignUnits } from '../../../ui/screen_adapt';
 import { SliderGesture } from './m_slider_gesture';
 import {
@@ -134,23 +135,21 @@ function attachSliderTouches(
       clearTimeout: (handle) => window.clearTimeout(handle),
     },
   );
-  let active: { pointerId: number; left: number; top: number; scale: number } | null = null;
+  const finger = new PointerTrack<{ left: number; top: number; scale: number }>(owner);
   const local = (event: PointerEvent): [number, number] => {
-    const { left = 0, top = 0, scale = 1 } = active ?? {};
+    const { left = 0, top = 0, scale = 1 } = finger.current ?? {};
     return [(event.clientX - left) * scale, (event.clientY - top) * scale];
   };
 
   const down = (event: PointerEvent): void => {
-    if (active || gesture.active) return;
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    if (isPointerClaimed(event.pointerId, owner)) return;
+    if (finger.current || gesture.active) return;
     const box = track.getBoundingClientRect();
     const scale = box.width > 0 ? track.offsetWidth / box.width : 1;
     const x = (event.clientX - box.left) * scale;
     const y = (event.clientY - box.top) * scale;
     if (!insidePill(x, y, track.offsetWidth, track.offsetHeight)) return;
-    claimPointer(event.pointerId, owner);
-    active = { pointerId: event.pointerId, left: box.left, top: box.top, scale };
+    const place = { left: box.left, top: box.top, scale };
+    if (!finger.begin(event, place, { claim: true, anyFinger: true })) return;
     try {
       track.setPointerCapture(event.pointerId);
     } catch {
@@ -160,12 +159,12 @@ function attachSliderTouches(
     gesture.down(x, y);
   };
   const move = (event: PointerEvent): void => {
-    if (active?.pointerId !== event.pointerId) return;
+    if (!finger.of(event)) return;
     gesture.move(...local(event));
   };
   const end = (event: PointerEvent): void => {
-    if (active?.pointerId !== event.pointerId) return;
-    active = null;
+    if (!finger.of(event)) return;
+    finger.end();
     if (event.type === 'pointerup') gesture.up();
     else gesture.cancel();
   };
@@ -180,8 +179,8 @@ function attachSliderTouches(
   for (const [type, listener] of listeners) track.addEventListener(type, listener);
   return () => {
     for (const [type, listener] of listeners) track.removeEventListener(type, listener);
-    if (active) releasePointer(active.pointerId, owner);
-    active = null;
+    const held = finger.end();
+    if (held) releasePointer(held.pointerId, owner);
     gesture.abandon();
   };
 }

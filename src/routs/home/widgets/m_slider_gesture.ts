@@ -3,16 +3,15 @@
 // - the tap-down is reported once the finger has rested TAP_DOWN_DELAY_MS, or at the lift when the
 //   touch turned out to be a tap before that; a finger that wanders off further than the slop
 //   before either is no tap;
-// - a horizontal move past DRAG_SLOP_PX makes it a drag: every move is reported, the end reports the
+// - a horizontal move past the touch slop makes it a drag: every move is reported, the end reports the
 //   constant END_VALUE (the owner keeps the last value it was given as the final one);
 // - a touch that ends, or is cancelled, without becoming a drag is a cancelled drag: it vibrates and
 //   reports nothing of its own.
 import { GestureStatus } from '../../../common/enums';
+import { TOUCH_SLOP } from '../../../ui/gesture/pointer_track';
 
 /** How long a finger rests before a press counts as a tap-down. */
 export const TAP_DOWN_DELAY_MS = 100;
-/** How far (logical pixels) a finger moves sideways before a press counts as a drag. */
-export const DRAG_SLOP_PX = 18;
 /** The value reported with every drag end; it carries no position. */
 export const END_VALUE = 0.5;
 
@@ -72,11 +71,11 @@ export class SliderGesture {
         return;
       case 'pressed': {
         const dx = x - phase.x;
-        if (Math.abs(dx) > DRAG_SLOP_PX) {
+        if (Math.abs(dx) > TOUCH_SLOP) {
           this.stopTimer(phase);
           this.phase = { kind: 'dragging' };
           this.output.onChange(this.valueAt(x), GestureStatus.onUpdate);
-        } else if (Math.hypot(dx, y - phase.y) > DRAG_SLOP_PX) {
+        } else if (Math.hypot(dx, y - phase.y) > TOUCH_SLOP) {
           phase.tapPossible = false;
           this.stopTimer(phase);
         }

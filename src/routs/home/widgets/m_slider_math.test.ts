@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GestureStatus } from '../../../common/enums';
-import { DRAG_SLOP_PX, SliderGesture, type GestureTimers } from './m_slider_gesture';
+import { TOUCH_SLOP } from '../../../ui/gesture/pointer_track';
+import { SliderGesture, type GestureTimers } from './m_slider_gesture';
 import {
   FILL_HEIGHT,
   FILL_MARGIN,
@@ -70,7 +71,7 @@ class HeldTimers implements GestureTimers {
 type Step = ['down', number, number?] | ['move', number, number?] | ['rest'] | ['up'] | ['cancel'];
 
 describe('slider gesture', () => {
-  const beyondSlop = DRAG_SLOP_PX + 1;
+  const beyondSlop = TOUCH_SLOP + 1;
   it.each<[string, Step[], string[]]>([
     [
       'a plain tap reports its down at the lift',
