@@ -14,6 +14,11 @@ export default defineConfig({
       },
     },
   },
+  // The scan page's decoding worker imports its decoder as an ES module, as the page does.
+  worker: { format: 'es' },
+  // The decoder is shipped as an ES module beside its WebAssembly file; pre-bundling it would part
+  // the two in the development server.
+  optimizeDeps: { exclude: ['zxing-wasm'] },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -5,8 +5,9 @@ import '../src/app.css';
 import { HomeBloc } from '../src/bloc/home/home_bloc';
 import { LanguageChanged } from '../src/bloc/home/home_event';
 import { Global } from '../src/common/global';
-import { MyApp } from '../src/my_app';
+import { followChosenLanguage, MyApp } from '../src/my_app';
 import { bindPlatform } from '../src/platform/bootstrap';
+import { startStartup } from '../src/routs/splash/startup_run';
 import { BlocProvider } from '../src/ui/bloc_provider';
 
 declare global {
@@ -18,8 +19,11 @@ declare global {
 await bindPlatform();
 const homeBloc = new HomeBloc();
 window.__app = { homeBloc, Global, changeLanguage: (code) => homeBloc.add(new LanguageChanged(code)) };
+followChosenLanguage(homeBloc);
+const startup = startStartup(homeBloc);
 const root = document.getElementById('root');
 if (root) {
+  await startup.languageApplied;
   createRoot(root).render(
     <BlocProvider bloc={homeBloc}>
       <MyApp />

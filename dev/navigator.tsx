@@ -1,15 +1,26 @@
 // A development page for the stack navigator: pages that count taps (to see a covered page keep its
-// state), push with a result, replace themselves and pop, with the browser's back action installed.
-import { useState, type ReactNode } from 'react';
+// state), push with a result, replace themselves (at once or with the page built ahead) and pop,
+// with the browser's back action installed. Each page adds its title to window.__pagesStarted when
+// its effects start.
+import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBrowserBackAction } from '../src/platform/web/back_history';
 import { Navigator, useNavigator, type RouteSettings } from '../src/routs/navigator';
 import { unawaited } from '../src/platform/debug';
 
+declare global {
+  interface Window {
+    __pagesStarted?: string[];
+  }
+}
+
 function CounterPage({ title }: { title: string }): ReactNode {
   const navigator = useNavigator();
   const [taps, setTaps] = useState(0);
   const [lastResult, setLastResult] = useState('none yet');
+  useEffect(() => {
+    (window.__pagesStarted ??= []).push(title);
+  }, [title]);
   return (
     <section>
       <h1>{title}</h1>
@@ -29,6 +40,9 @@ function CounterPage({ title }: { title: string }): ReactNode {
         }}
       >
         ask
+      </button>
+      <button type="button" onClick={() => navigator.prepareReplacement('Counter', `${title} replaced`)}>
+        build ahead
       </button>
       <button type="button" onClick={() => navigator.pushReplacement('Counter', `${title} replaced`)}>
         replace

@@ -1,7 +1,7 @@
 // The root view: the toast layer outermost, then the screen adaptation, then the application frame
 // with its theme, its locale and its pages. It rebuilds only when the home state reports a language
 // change, and turns the chosen display language into the app's locale.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { HomeBloc } from './bloc/home/home_bloc';
 import type { HomeState } from './bloc/home/home_state';
 import { Global } from './common/global';
@@ -15,7 +15,7 @@ import { Navigator } from './routs/navigator';
 import { SplashPage } from './routs/splash/splash_page';
 import { AppFrame } from './ui/app_theme';
 import { DialogHost } from './ui/dialog/dialog_host';
-import { useBloc, useBlocListener, useBlocState } from './ui/bloc_provider';
+import { useBloc, useBlocState } from './ui/bloc_provider';
 import { ScreenAdapt } from './ui/screen_adapt';
 import { ToastHost } from './ui/toast_host';
 
@@ -33,6 +33,21 @@ export function takeChosenLanguage(): void {
 }
 
 const languageChangeOnly = (_previous: HomeState, current: HomeState): boolean => rebuildsRootFor(current);
+
+const followed = new WeakSet<HomeBloc>();
+
+/**
+ * Takes over the chosen language from every state of `homeBloc` that reports a change, from now on
+ * and once per holder. The entry point calls it before the start-up chain sends anything; the root
+ * view calls it too, for a holder that nobody followed before it was shown.
+ */
+export function followChosenLanguage(homeBloc: HomeBloc): void {
+  if (followed.has(homeBloc)) return;
+  followed.add(homeBloc);
+  homeBloc.subscribe((state) => {
+    if (rebuildsRootFor(state)) takeChosenLanguage();
+  });
+}
 
 /** The device's first preferred locale, read again whenever the app goes back to following it. */
 function useDeviceLocale(followingDevice: boolean): AppLocale | undefined | 'loading' {
@@ -66,7 +81,7 @@ export interface MyAppProps {
 export function MyApp({ onGenerateRoute = generateRoute }: MyAppProps): ReactNode {
   const homeBloc = useBloc(HomeBloc);
   // The listener runs as the state is published, before the rebuild it causes reads the locale.
-  useBlocListener(homeBloc, takeChosenLanguage, languageChangeOnly);
+  useLayoutEffect(() => followChosenLanguage(homeBloc), [homeBloc]);
   useBlocState(homeBloc, languageChangeOnly);
   const chosen = MyApp.locale();
   const deviceLocale = useDeviceLocale(chosen === undefined);

@@ -12,7 +12,8 @@ const ARGS = [
   '--js-flags=--expose-gc',
 ];
 
-export async function launchBrowser() {
+/** `extraArgs`: further Chromium switches, e.g. a fake camera. */
+export async function launchBrowser({ extraArgs = [] } = {}) {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error(
@@ -22,7 +23,7 @@ export async function launchBrowser() {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: ARGS,
+    args: [...ARGS, ...extraArgs],
     chromiumSandbox: process.getuid?.() !== 0,
   });
 }

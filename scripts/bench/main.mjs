@@ -3,7 +3,7 @@
 // phone (4x CPU throttling). Prints one table and writes the same figures as JSON.
 //
 //   npm run bench -- [--out FILE] [--runs N] [--soak-seconds S]
-//     [--only size,start,drags,latency,animations,memory]
+//     [--only size,start,drags,latency,animations,memory,scan]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -11,12 +11,13 @@ import { CPU_THROTTLING, launchBrowser } from './browser.mjs';
 import { animationScenario } from './animation_scenarios.mjs';
 import { buildPages, buildProduction } from './build.mjs';
 import { dragScenario, latencyScenario, memoryScenario, startScenario } from './scenarios.mjs';
+import { scanScenario } from './scan.mjs';
 import { serveFolder } from './serve.mjs';
 import { findChromium } from '../find_chromium.mjs';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const RESULTS = join(ROOT, 'bench-results');
-const SCENARIOS = ['size', 'start', 'drags', 'latency', 'animations', 'memory'];
+const SCENARIOS = ['size', 'start', 'drags', 'latency', 'animations', 'memory', 'scan'];
 
 const { values: flags } = parseArgs({
   options: {
@@ -103,7 +104,9 @@ async function main() {
       await server.close();
     }
   }
-  const browserScenarios = ['drags', 'latency', 'animations', 'memory'].filter((name) => only.has(name));
+  const browserScenarios = ['drags', 'latency', 'animations', 'memory', 'scan'].filter((name) =>
+    only.has(name),
+  );
   if (browserScenarios.length > 0) {
     console.log('bench: building the app with the development pages...');
     const pagesDir = join(RESULTS, 'build-pages');
@@ -137,6 +140,11 @@ async function main() {
       if (only.has('animations')) {
         console.log('bench: animations...');
         results.animations = await animationScenario(browser, server.url, Math.min(runs, 3));
+      }
+      if (only.has('scan')) {
+        // In a browser of its own, whose camera plays the scenes the scenario writes.
+        console.log('bench: scan...');
+        results.scan = await scanScenario(server.url, runs);
       }
     } finally {
       await browser.close();

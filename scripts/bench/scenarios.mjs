@@ -17,15 +17,35 @@ import { quantile, summarize } from './stats.mjs';
 const CHAIN_FIXED_WAIT_MS = 1500;
 const HOME = '[data-route="HomePage"]';
 
-// Runs in the page before its scripts: when the home route first shows, and every touch's time.
+// Runs in the page before its scripts: when the home route first shows, when the home page's own
+// content is first drawn in it, and every touch's time.
 function pageProbes() {
-  window.__bench = { homeShownAt: null, touches: [] };
+  window.__bench = { homeShownAt: null, homeDrawnAt: null, touches: [] };
+  // The frame that holds the home's content: its rendering steps run after the animation-frame
+  // callbacks, so a task posted from one of them runs once that frame is drawn.
+  const whenDrawn = (record) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => record(performance.now());
+      channel.port2.postMessage(undefined);
+    });
   const seen = () => {
     if (window.__bench.homeShownAt === null && document.querySelector('[data-route="HomePage"]')) {
       window.__bench.homeShownAt = performance.now();
     }
+    if (window.__bench.homeContentSeen) return;
+    if (document.querySelector('[data-route="HomePage"] [data-page="HomePage"]')) {
+      window.__bench.homeContentSeen = true;
+      whenDrawn((time) => (window.__bench.homeDrawnAt = time));
+    }
   };
-  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  // A page may be built ahead, out of sight, and shown later by naming its route.
+  new MutationObserver(seen).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-route'],
+  });
   // Each touch's own time stamp, and when the page got to handle it: the gap is the browser's.
   window.__bench.handled = [];
   for (const type of ['touchstart', 'touchend', 'pointerdown', 'pointerup']) {
@@ -54,25 +74,47 @@ const firstContentfulPaint = (page) =>
       }),
   );
 
+/** Resolves once the probes have seen the home drawn; polled from the page itself, so that no
+ *  helper script of the driver is evaluated in the page while it starts. */
+const homeDrawn = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const givenUp = performance.now() + 20_000;
+        const check = () => {
+          if (window.__bench.homeDrawnAt !== null) resolve(undefined);
+          else if (performance.now() > givenUp) reject(new Error('the home was not drawn within 20 s'));
+          else setTimeout(check, 50);
+        };
+        check();
+      }),
+  );
+
 export async function startScenario(browser, baseUrl, runs) {
   const emptyPaint = [];
   const splashPaint = [];
   const homeAfterWait = [];
+  const drawnAfterWait = [];
   const chainDone = [];
+  const homeDrawnAt = [];
   for (let run = 0; run < runs; run += 1) {
     const empty = await openPhone(browser, `${baseUrl}/empty.html`);
     emptyPaint.push(await firstContentfulPaint(empty.page));
     await empty.close();
     const app = await openPhone(browser, `${baseUrl}/`, pageProbes);
     splashPaint.push(await firstContentfulPaint(app.page));
-    await app.page.locator(HOME).waitFor({ timeout: 20_000 });
-    const { shownAt, doneAt } = await app.page.evaluate(() => ({
+    await homeDrawn(app.page);
+    const { shownAt, drawnAt, doneAt } = await app.page.evaluate(() => ({
       shownAt: window.__bench.homeShownAt,
-      // Marked by the splash page when the chain is done; without the mark, from the page's start.
+      drawnAt: window.__bench.homeDrawnAt,
+      // Marked when the chain is done; without the mark, from the page's start.
       doneAt: performance.getEntriesByName('startup-chain-done')[0]?.startTime ?? 0,
     }));
+    // Page times count from the navigation's start.
     chainDone.push(doneAt);
+    homeDrawnAt.push(drawnAt);
     homeAfterWait.push(shownAt - doneAt - CHAIN_FIXED_WAIT_MS);
+    drawnAfterWait.push(drawnAt - doneAt - CHAIN_FIXED_WAIT_MS);
     await app.close();
   }
   const ratios = splashPaint.map((paint, i) => paint / (emptyPaint[i] ?? paint));
@@ -80,8 +122,10 @@ export async function startScenario(browser, baseUrl, runs) {
     'empty page FCP (ms)': summarize(emptyPaint),
     'splash FCP (ms)': summarize(splashPaint),
     'splash FCP / empty page FCP': summarize(ratios),
-    'start-up chain done (ms)': summarize(chainDone),
+    'navigation to chain done (ms)': summarize(chainDone),
     'home shown after the fixed wait (ms)': summarize(homeAfterWait),
+    'home drawn after the fixed wait (ms)': summarize(drawnAfterWait),
+    'navigation to home drawn (ms)': summarize(homeDrawnAt),
   };
 }
 

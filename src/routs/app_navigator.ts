@@ -45,6 +45,8 @@ export function isRouteName(name: string): name is RouteName {
 export interface AppNavigator {
   pushNamed<N extends RouteName>(name: N, ...argument: ArgumentList<N>): Promise<ResultOf<N> | undefined>;
   pushReplacementNamed<N extends RouteName>(name: N, ...argument: ArgumentList<N>): void;
+  /** Builds, out of sight, the page that the next replacement by `name` with this argument shows. */
+  prepareReplacementNamed<N extends RouteName>(name: N, ...argument: ArgumentList<N>): void;
   pop<N extends RouteName>(result?: ResultOf<N>): void;
   canPop(): boolean;
 }
@@ -56,6 +58,7 @@ export function useAppNavigator(): AppNavigator {
     () => ({
       pushNamed: (name, ...argument) => navigator.push(name, argument[0]),
       pushReplacementNamed: (name, ...argument) => navigator.pushReplacement(name, argument[0]),
+      prepareReplacementNamed: (name, ...argument) => navigator.prepareReplacement(name, argument[0]),
       pop: (result) => navigator.pop(result),
       canPop: () => navigator.canPop(),
     }),

@@ -1,7 +1,10 @@
 // A small stack navigator. Every page stays mounted while a page above it shows (hidden, so it
 // keeps its state); a pushed page completes with a result when it is popped; the system back
-// action pops the top page whenever more than one page is on the stack.
+// action pops the top page whenever more than one page is on the stack. The page of a replacement
+// that is known ahead can be built beforehand, out of sight and with none of its effects running,
+// so that the replacement only has to show it.
 import {
+  Activity,
   createContext,
   useCallback,
   useContext,
@@ -23,6 +26,11 @@ export interface NavigatorApi {
   push: <T = unknown>(name: string, argument?: unknown) => Promise<T | undefined>;
   /** Replaces the top page by the page of `name`; the replaced page's push resolves with no result. */
   pushReplacement: (name: string, argument?: unknown) => void;
+  /**
+   * Builds the page of `name` out of sight, its effects not started; the next `pushReplacement` by
+   * the same name and argument shows this very page. A later preparation takes its place.
+   */
+  prepareReplacement: (name: string, argument?: unknown) => void;
   /** Closes the top page, completing its push with `result`; the first page is never popped. */
   pop: (result?: unknown) => void;
   canPop: () => boolean;
@@ -32,8 +40,16 @@ interface RouteEntry {
   readonly key: number;
   /** The route's name; "/" for the first page. */
   readonly name: string;
+  readonly argument: unknown;
   readonly content: ReactNode;
   readonly complete: (result: unknown) => void;
+}
+
+interface Routes {
+  /** The pages on the stack, the shown one last. */
+  readonly stack: readonly RouteEntry[];
+  /** The page built ahead for the next replacement, if any. */
+  readonly prepared: RouteEntry | null;
 }
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
@@ -63,25 +79,27 @@ export function Navigator({
   onGenerateRoute: (settings: RouteSettings) => ReactNode;
 }): ReactNode {
   const nextKey = useRef(1);
-  const [stack, setStack] = useState<readonly RouteEntry[]>(() => [
-    { key: 0, name: '/', content: home, complete: () => undefined },
-  ]);
-  // The navigation calls act on the newest stack at once, also several within one event.
-  const stackRef = useRef(stack);
+  const [routes, setRoutes] = useState<Routes>(() => ({
+    stack: [{ key: 0, name: '/', argument: undefined, content: home, complete: () => undefined }],
+    prepared: null,
+  }));
+  // The navigation calls act on the newest routes at once, also several within one event.
+  const routesRef = useRef(routes);
   const generateRef = useRef(onGenerateRoute);
   useEffect(() => {
     generateRef.current = onGenerateRoute;
   }, [onGenerateRoute]);
 
-  const commit = useCallback((next: readonly RouteEntry[]) => {
-    stackRef.current = next;
-    setStack(next);
+  const commit = useCallback((next: Partial<Routes>) => {
+    routesRef.current = { ...routesRef.current, ...next };
+    setRoutes(routesRef.current);
   }, []);
 
   const entryFor = useCallback(
     (name: string, argument: unknown, complete: (result: unknown) => void): RouteEntry => ({
       key: nextKey.current++,
       name,
+      argument,
       content: generateRef.current({ name, argument }),
       complete,
     }),
@@ -92,29 +110,40 @@ export function Navigator({
     () => ({
       push: <T,>(name: string, argument?: unknown) =>
         new Promise<T | undefined>((resolve) => {
-          commit([
-            ...stackRef.current,
-            entryFor(name, argument, (result) => resolve(result as T | undefined)),
-          ]);
+          commit({
+            stack: [
+              ...routesRef.current.stack,
+              entryFor(name, argument, (result) => resolve(result as T | undefined)),
+            ],
+          });
         }),
       pushReplacement: (name, argument) => {
-        const current = stackRef.current;
-        const top = current[current.length - 1];
-        commit([...current.slice(0, -1), entryFor(name, argument, () => undefined)]);
+        const { stack, prepared } = routesRef.current;
+        const top = stack[stack.length - 1];
+        const ready = prepared && prepared.name === name && Object.is(prepared.argument, argument);
+        const entry = ready ? prepared : entryFor(name, argument, () => undefined);
+        commit({ stack: [...stack.slice(0, -1), entry], prepared: null });
         top?.complete(undefined);
       },
+      prepareReplacement: (name, argument) => {
+        commit({ prepared: entryFor(name, argument, () => undefined) });
+      },
       pop: (result) => {
-        const current = stackRef.current;
-        const top = current[current.length - 1];
-        if (!top || current.length < 2) return;
-        commit(current.slice(0, -1));
+        const { stack } = routesRef.current;
+        const top = stack[stack.length - 1];
+        if (!top || stack.length < 2) return;
+        commit({ stack: stack.slice(0, -1) });
         top.complete(result);
       },
-      canPop: () => stackRef.current.length > 1,
+      canPop: () => routesRef.current.stack.length > 1,
     }),
     [commit, entryFor],
   );
 
+  const { stack, prepared } = routes;
+  // One list, so that a prepared page keeps its place in the tree (and all it has built) when the
+  // replacement moves it onto the stack.
+  const pages = prepared ? [...stack, prepared] : stack;
   return (
     <NavigatorContext.Provider value={api}>
       {/* One back handler per page above the first, kept by depth so that a replacement keeps it,
@@ -122,10 +151,12 @@ export function Navigator({
       {stack.slice(1).map((_entry, index) => (
         <PopOnBack key={index} onBack={api.pop} />
       ))}
-      {stack.map((entry, index) => (
-        <RoutePage key={entry.key} name={entry.name} covered={index < stack.length - 1}>
-          {entry.content}
-        </RoutePage>
+      {pages.map((entry, index) => (
+        <Activity key={entry.key} mode={entry === prepared ? 'hidden' : 'visible'}>
+          <RoutePage name={entry === prepared ? undefined : entry.name} covered={index < stack.length - 1}>
+            {entry.content}
+          </RoutePage>
+        </Activity>
       ))}
     </NavigatorContext.Provider>
   );
@@ -142,7 +173,8 @@ function RoutePage({
   covered,
   children,
 }: {
-  name: string;
+  /** The route's name; none while the page is prepared, so that nothing takes it for shown. */
+  name: string | undefined;
   covered: boolean;
   children: ReactNode;
 }): ReactNode {

@@ -2,14 +2,15 @@
 // receives its argument through its props. The names, arguments and the typed navigator are in
 // app_navigator, which pages import instead of this table.
 //
-// Every page is a script of its own, so a start loads only the splash and what it needs; the start-up
-// chain fetches the pages ahead (`prefetchPages`) while the splash is still shown, so none is waited
-// for when it opens.
+// Every page is a script of its own, so a start loads only the splash and what it needs. When the
+// start-up chain is done the splash page fetches the home page's script first and the others after
+// it, when the page has nothing else to do, so none is waited for when it opens and none of their
+// work lands in the frames that show the home.
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { Home } from '../models/home';
-import { debugPrint } from '../platform/debug';
+import { debugPrint, unawaited } from '../platform/debug';
 import { AppColors } from '../ui/app_colors';
-import { isRouteName, type RouteName } from './app_navigator';
+import { isRouteName, ROUTE_NAMES, type RouteName } from './app_navigator';
 import type { RouteSettings } from './navigator';
 import { PlaceholderPage } from './placeholder_pages';
 
@@ -75,13 +76,40 @@ const pages = {
   ),
 } satisfies Record<RouteName, Pick<LazyPage<never>, 'prefetch'>>;
 
-/** Fetches every page's script without showing it; a failure is printed and left to the page. */
+/** Fetches one page's script without showing it; a failure is printed and left to the page. */
+export async function prefetchPage(name: RouteName): Promise<void> {
+  try {
+    await pages[name].prefetch();
+  } catch (error) {
+    debugPrint(`page ${name} not fetched: ${String(error)}`);
+  }
+}
+
+/** Fetches every page's script without showing it. */
 export async function prefetchPages(): Promise<void> {
-  await Promise.all(
-    Object.entries(pages).map(([name, page]) =>
-      page.prefetch().catch((error: unknown) => debugPrint(`page ${name} not fetched: ${String(error)}`)),
-    ),
-  );
+  await Promise.all(ROUTE_NAMES.map(prefetchPage));
+}
+
+/** Idle time is the page's own guess where the browser has no idle callback (as in WebKit). */
+const IDLE_GUESS_MS = 50;
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, IDLE_GUESS_MS);
+  });
+}
+
+/** Fetches the scripts of the pages other than the home page, one at a time, each when idle. */
+export function prefetchOtherPagesWhenIdle(): void {
+  const fetchInTurn = async (): Promise<void> => {
+    for (const name of ROUTE_NAMES) {
+      if (name === 'HomePage') continue;
+      await whenIdle();
+      await prefetchPage(name);
+    }
+  };
+  unawaited(fetchInTurn(), 'prefetching the pages');
 }
 
 /** What a page shows in the moment its script is still on its way: the empty page background. */

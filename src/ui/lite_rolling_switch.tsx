@@ -6,9 +6,9 @@ import { useLayoutEffect, type CSSProperties, type KeyboardEvent, type ReactNode
 import { cssColor, lerpColor } from './animation/color_blend';
 import { Curves } from './animation/curves';
 import { useAnimationController } from './animation/use_animation_controller';
-import { assetUrl } from './button/buttons';
 import { usePointerGesture } from './gesture/pointer_gesture';
 import { useDesignUnits } from './screen_adapt';
+import { Picture } from './picture';
 
 export const SWITCH_THUMB_IMAGE = 'assets/icons/switch_thumb.png';
 
@@ -85,10 +85,8 @@ export function LiteRollingSwitch({
   };
   const imageThumbWidth = w(61);
   const thumb = thumbIsImage ? (
-    <img
-      src={assetUrl(SWITCH_THUMB_IMAGE)}
-      alt=""
-      draggable={false}
+    <Picture
+      image={SWITCH_THUMB_IMAGE}
       data-part="thumb"
       style={{
         position: 'absolute',

@@ -37,6 +37,23 @@ describe('the stack navigator', () => {
     expect(await page.locator('.route-page').count()).toBe(1);
   });
 
+  it('shows the page built ahead on the replacement, starting its effects only then', async () => {
+    const page = await open(await phone.newPhone(), '/dev/navigator.html');
+    const started = (): Promise<string[] | undefined> => page.evaluate(() => window.__pagesStarted);
+    await topPage(page).getByRole('button', { name: 'build ahead' }).click();
+    const builtAhead = page.locator('h1', { hasText: 'first replaced' });
+    await builtAhead.waitFor({ state: 'attached' });
+    expect(await builtAhead.isVisible()).toBe(false);
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    expect(await started()).toEqual(['first']);
+    await builtAhead.evaluate((title) => title.setAttribute('data-built', 'ahead'));
+
+    await topPage(page).getByRole('button', { name: 'replace' }).click();
+    await topPage(page).locator('h1[data-built="ahead"]', { hasText: 'first replaced' }).waitFor();
+    expect(await started()).toEqual(['first', 'first replaced']);
+    expect(await page.locator('.route-page').count()).toBe(1);
+  });
+
   it('replaces the top page, and never pops the first one', async () => {
     const page = await open(await phone.newPhone(), '/dev/navigator.html');
     await topPage(page).getByRole('button', { name: 'push counter' }).click();

@@ -9,6 +9,7 @@ import { Device } from '../../src/models/device';
 import { Home, homeToText } from '../../src/models/home';
 import { Room } from '../../src/models/room';
 import { open, phoneBrowser } from './phone';
+import { openSharing, roomNames, scanResult } from './qr_sharing_page';
 import { writeQrVideo } from './qr_video';
 
 const STORE = 'CapacitorStorage.';
@@ -25,8 +26,8 @@ const videos = mkdtempSync(join(tmpdir(), 'qr-video-'));
 afterAll(() => rmSync(videos, { recursive: true, force: true }));
 // The first code for three seconds, then another one for three seconds.
 const twoCodes = writeQrVideo(join(videos, 'two_codes.y4m'), [
-  { text: FIRST_HOME, frames: 30 },
-  { text: SECOND_HOME, frames: 30 },
+  { text: FIRST_HOME, frames: 15 },
+  { text: SECOND_HOME, frames: 15 },
 ]);
 const webAddress = writeQrVideo(join(videos, 'web_address.y4m'), [
   { text: 'https://example.com/lamps', frames: 1 },
@@ -39,18 +40,8 @@ function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), STORE + key);
 }
 
-async function openSharing(context: BrowserContext): Promise<Page> {
-  const page = await open(context, '/dev/qr.html');
-  page.setDefaultTimeout(15_000);
-  await page.locator('[data-page="SharingHome"]').waitFor();
-  return page;
-}
-
 /** A finger's tap on the element once it stands still (a drawer slides in first). */
 const tap = (locator: Locator): Promise<void> => locator.tap();
-
-const roomNames = (page: Page): Promise<string[]> => page.locator('.room-name').allTextContents();
-const scanResult = (page: Page): Locator => page.locator('[data-part="scan-result"]');
 
 /** Reads the shown My QR code page's symbol from its canvas, in the page, with the app's own decoder. */
 async function shownPayload(page: Page): Promise<string | undefined> {
@@ -61,7 +52,7 @@ async function shownPayload(page: Page): Promise<string | undefined> {
     const { decodeQrFrame } = await import('/src/routs/scan_qr/qr_frame_decoder.ts');
     const canvas = document.querySelector('[data-page="MyQrCodePage"] canvas[data-part="qr-symbol"]');
     const context = canvas.getContext('2d');
-    return decodeQrFrame(context.getImageData(0, 0, canvas.width, canvas.height));
+    return await decodeQrFrame(context.getImageData(0, 0, canvas.width, canvas.height));
   })()`);
 }
 

@@ -1,9 +1,16 @@
-// Writes a video file of QR symbols for Chromium's fake camera: uncompressed Y4M (YUV 4:2:0), each
-// symbol black on white with its quiet zone, shown for its number of frames, in order. The
-// symbols are laid out from the encoder library's modules, so what the camera sees is what the
-// app would show.
-import { writeFileSync } from 'node:fs';
-import { qrSymbolOf } from '../../src/routs/my_qr_code/qr_symbol';
+// Video files of QR symbols for Chromium's fake camera: each symbol shown for its number of frames,
+// in order, inside the part of a phone-shaped picture that the scan page's cut-out shows. The
+// symbols are laid out from the app's own encoder, so what the camera sees is what the My QR code
+// page shows. Chromium reads the file anew whenever the camera is started, so a file replaced
+// between two scan pages is the next code shown.
+import { qrSymbolOf, type QrSymbol } from '../../src/routs/my_qr_code/qr_symbol';
+import {
+  pictureHeightFor,
+  pictureWidthFor,
+  symbolLuma,
+  writeCameraVideo,
+  type CameraPicture,
+} from '../../scripts/camera_video.mjs';
 
 export interface VideoScene {
   /** The text of the symbol. */
@@ -11,39 +18,41 @@ export interface VideoScene {
   frames: number;
 }
 
-const WIDTH = 480;
-const HEIGHT = 360;
-const FRAMES_PER_SECOND = 10;
-/** Modules of light margin on every side, as readers expect. */
-const QUIET_ZONE = 4;
+const DEFAULT_PICTURE: CameraPicture = { width: 360, height: 780, framesPerSecond: 5 };
 
-function frameOf(text: string): Buffer {
+function symbolOf(text: string): QrSymbol {
   const symbol = qrSymbolOf(text);
   if (!symbol) throw new Error('the text does not fit in a QR symbol');
-  const scale = Math.floor(Math.min(WIDTH, HEIGHT) / (symbol.size + 2 * QUIET_ZONE));
-  const left = Math.floor((WIDTH - symbol.size * scale) / 2);
-  const top = Math.floor((HEIGHT - symbol.size * scale) / 2);
-  const luma = Buffer.alloc(WIDTH * HEIGHT, 235);
-  for (let row = 0; row < symbol.size; row += 1) {
-    for (let column = 0; column < symbol.size; column += 1) {
-      if (!symbol.isDark(row, column)) continue;
-      for (let y = top + row * scale; y < top + (row + 1) * scale; y += 1) {
-        luma.fill(16, y * WIDTH + left + column * scale, y * WIDTH + left + (column + 1) * scale);
-      }
-    }
-  }
-  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
-  return Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  return symbol;
+}
+
+/** The Chromium switches that make the video file at `path` the camera. */
+export function cameraSwitches(path: string): string[] {
+  return ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${path}`];
 }
 
 /** Writes the scenes to `path` and returns the Chromium switches that make it the camera. */
-export function writeQrVideo(path: string, scenes: readonly VideoScene[]): string[] {
-  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FRAMES_PER_SECOND}:1 Ip A1:1 C420jpeg\n`);
-  const parts: Buffer[] = [header];
+export function writeQrVideo(
+  path: string,
+  scenes: readonly VideoScene[],
+  picture: CameraPicture = DEFAULT_PICTURE,
+): string[] {
+  const frames: Buffer[] = [];
   for (const scene of scenes) {
-    const frame = frameOf(scene.text);
-    for (let n = 0; n < scene.frames; n += 1) parts.push(frame);
+    const luma = symbolLuma(symbolOf(scene.text), picture.width, picture.height);
+    for (let n = 0; n < scene.frames; n += 1) frames.push(luma);
   }
-  writeFileSync(path, Buffer.concat(parts));
-  return ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${path}`];
+  writeCameraVideo(path, picture, frames);
+  return cameraSwitches(path);
+}
+
+/**
+ * Makes `path` a camera that shows the symbol of `text` and nothing else, in a picture just large
+ * enough that the cut-out holds the symbol at `pixelsPerModule`.
+ */
+export function writeQrCamera(path: string, text: string, pixelsPerModule: number): void {
+  const symbol = symbolOf(text);
+  const height = pictureHeightFor(symbol.size, pixelsPerModule);
+  const picture = { width: pictureWidthFor(height), height, framesPerSecond: 5 };
+  writeCameraVideo(path, picture, [symbolLuma(symbol, picture.width, picture.height)]);
 }

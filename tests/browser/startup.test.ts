@@ -20,11 +20,17 @@ async function recordStartTimes(context: BrowserContext): Promise<void> {
         times.homeStored = performance.now();
       setItem(key, value);
     };
+    // A page built ahead is named by its route only once it shows.
     new MutationObserver(() => {
       if (times.homeRoute === undefined && document.querySelector('[data-route="HomePage"]')) {
         times.homeRoute = performance.now();
       }
-    }).observe(document, { subtree: true, childList: true });
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-route'],
+    });
   });
 }
 
@@ -86,6 +92,42 @@ describe('a saved display language', () => {
     await page.locator('[data-page="SplashPage"]').getByText('スマートランプ').waitFor();
     await homeRoute(page);
     expect(await storedRoomNames(page)).toEqual(['1 リビング 0', '2 ベッドルーム 0', '3 書房 0']);
+  });
+});
+
+describe('the start of the chain', () => {
+  it('reads the saved language before the splash page is first drawn, which shows it at once', async () => {
+    const context = await phone.newPhone({ languages: ['de-DE', 'de'] });
+    await context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.app_language', 'ja');
+      const seen: string[] = [];
+      (window as unknown as { __startOrder: string[] }).__startOrder = seen;
+      const store = localStorage;
+      store.getItem = (key: string) => {
+        if (key === 'CapacitorStorage.app_language') seen.push('saved language read');
+        return Storage.prototype.getItem.call(store, key);
+      };
+      new MutationObserver(() => {
+        const splash = document.querySelector('[data-page="SplashPage"]');
+        if (splash && !seen.some((entry) => entry.startsWith('splash')))
+          seen.push(`splash ${splash.textContent}`);
+      }).observe(document, { subtree: true, childList: true });
+    });
+    const page = await open(context, '/');
+    await homeRoute(page);
+    const order = await page.evaluate(() => (window as unknown as { __startOrder: string[] }).__startOrder);
+    expect(order[0]).toBe('saved language read');
+    expect(order[1]).toContain('スマートランプ');
+  });
+
+  it('builds the home page during the wait and shows that very page', async () => {
+    const page = await open(await phone.newPhone(), '/');
+    const builtAhead = page.locator('[data-page="HomePage"]');
+    await builtAhead.waitFor({ state: 'attached' });
+    expect(await page.locator('[data-route="HomePage"]').count()).toBe(0);
+    await builtAhead.evaluate((home) => home.setAttribute('data-built', 'ahead'));
+    await homeRoute(page);
+    await page.locator('[data-route="HomePage"] [data-page="HomePage"][data-built="ahead"]').waitFor();
   });
 });
 

@@ -6,12 +6,13 @@ import { AddDevice, AddRoom } from '../../bloc/home/home_event';
 import { showTextToast } from '../../common/toast';
 import { AppArgb, AppColors } from '../../ui/app_colors';
 import { useBloc, useBlocState } from '../../ui/bloc_provider';
-import { assetUrl } from '../../ui/button/buttons';
+
 import { useTexts } from '../../ui/dialog/use_texts';
 import { MyAppBar } from '../../ui/my_app_bar';
 import { useDesignUnits } from '../../ui/screen_adapt';
 import { useAppNavigator } from '../app_navigator';
 import { ChipsChoice } from './chips_choice';
+import { Picture } from '../../ui/picture';
 
 const DECORATION_IMAGE = 'assets/icons/decorate.png';
 
@@ -74,10 +75,8 @@ export function AddDevicePage({ roomIndex: initialRoomIndex }: { roomIndex: numb
           alignItems: 'center',
         }}
       >
-        <img
-          src={assetUrl(DECORATION_IMAGE)}
-          alt=""
-          draggable={false}
+        <Picture
+          image={DECORATION_IMAGE}
           style={{ width: w(115), height: w(115), marginTop: w(20), flexShrink: 0 }}
         />
         <div

@@ -2,9 +2,10 @@
 // bottom-right corner while selected.
 import type { ReactNode } from 'react';
 import { cssColor } from '../../ui/animation/color_blend';
-import { assetUrl } from '../../ui/button/buttons';
+
 import { useDesignUnits } from '../../ui/screen_adapt';
 import { AppColors } from '../../ui/app_colors';
+import { Picture } from '../../ui/picture';
 
 const SELECTED_COLOR = 0xff474f63;
 const TICK_IMAGE = 'assets/icons/tick.png';
@@ -57,7 +58,7 @@ export function MChip({ selected, child, onTap, selectable = true }: MChipProps)
             borderRadius: `${w(16.5)}px 0 ${w(10)}px 0`,
           }}
         >
-          <img src={assetUrl(TICK_IMAGE)} alt="" draggable={false} style={{ width: tick, height: tick }} />
+          <Picture image={TICK_IMAGE} style={{ width: tick, height: tick }} />
         </span>
       )}
     </button>

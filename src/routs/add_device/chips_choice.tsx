@@ -5,10 +5,11 @@ import { useState, type ReactNode } from 'react';
 import type { Room } from '../../models/room';
 import { EditDialog } from '../../ui/dialog/dialogs';
 import { useTexts } from '../../ui/dialog/use_texts';
-import { assetUrl } from '../../ui/button/buttons';
+
 import { useDesignUnits } from '../../ui/screen_adapt';
 import { unawaited } from '../../platform/debug';
 import { MChip } from './chip';
+import { Picture } from '../../ui/picture';
 
 const CUSTOM_IMAGE = 'assets/icons/modify.png';
 
@@ -74,12 +75,7 @@ export function ChipsChoice({ rooms, selectedIndex, onChanged, onAddRoom }: Chip
         onTap={() => unawaited(addCustomRoom(), 'adding a room')}
         child={
           <>
-            <img
-              src={assetUrl(CUSTOM_IMAGE)}
-              alt=""
-              draggable={false}
-              style={{ height: 15, width: 'auto', display: 'block' }}
-            />
+            <Picture image={CUSTOM_IMAGE} style={{ height: 15, width: 'auto', display: 'block' }} />
             {label(texts.customize)}
           </>
         }

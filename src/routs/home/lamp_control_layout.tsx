@@ -18,19 +18,20 @@ import { unawaited } from '../../platform/debug';
 import { isAndroid, isIOS } from '../../platform/platform';
 import { opaqueArgb, rgbOfArgb } from '../../ui/animation/color_blend';
 import { BlocBuilder, BlocProvider, useBloc } from '../../ui/bloc_provider';
-import { assetUrl } from '../../ui/button/buttons';
+
 import { useViewContext } from '../../ui/dialog/dialog_host';
 import { RgbDialog } from '../../ui/dialog/rgb_dialog';
 import { useEffectOnceShown } from '../../ui/pager/page_showing';
 import { PageView, usePageController } from '../../ui/pager/page_view';
 import { useDesignUnits } from '../../ui/screen_adapt';
-import { SHEET_HEIGHT } from './lamp_guidance_layout';
+import { SHEET_HEIGHT } from './lamp_page_geometry';
 import { brightnessReport, colorReport, colorTempReport, diskScale, LampSendMemory } from './lamp_send_rules';
 import { ColorSelectDisk } from './widgets/color_select_disk';
 import { ColorTempDisk } from './widgets/color_temp_disk';
 import { getSliderProgress, LampControlPanel } from './widgets/lamp_control_panel';
 import { LampGuidanceOverlay } from './widgets/lamp_guidance';
 import { RgbBoard } from './widgets/rgb_board';
+import { Picture } from '../../ui/picture';
 
 export interface LampControlLayoutProps {
   /** The lamp; on the Master page the room's master device. */
@@ -152,10 +153,8 @@ function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampCo
       data-disk={page === TEMPERATURE_DISK ? 'temperature' : 'color'}
       style={{ position: 'absolute', inset: 0, transform: `scale(${scale})`, transformOrigin: 'top center' }}
     >
-      <img
-        src={assetUrl(DISK_BACKGROUND)}
-        alt=""
-        draggable={false}
+      <Picture
+        image={DISK_BACKGROUND}
         style={{
           position: 'absolute',
           left: w(37.5),

@@ -1,5 +1,13 @@
 // Which first-use guidance the lamp page shows, and where its pieces sit. The guidances are shown
 // one at a time, in a fixed order, and only on the page at which the control sheet was opened.
+import {
+  BUTTON_ROW_HALF,
+  PANEL_CONTENT_HEIGHT,
+  PANEL_HEIGHT,
+  PANEL_LINE,
+  SHEET_HEIGHT,
+  SWITCH_ROW_HEIGHT,
+} from './lamp_page_geometry';
 
 export type LampGuidance = 'pairing' | 'switchDisk' | 'switchDevice';
 
@@ -29,16 +37,7 @@ export interface DesignScale {
   readonly h: (n: number) => number;
 }
 
-/** Height of the control sheet, and of every overlay. */
-export const SHEET_HEIGHT = 712;
-/** Height of the control panel at the bottom of the page. */
-export const PANEL_HEIGHT = 387;
-/** What the panel's three parts take of its height: brightness 80, scenes 175, switch row 45. */
-export const PANEL_CONTENT_HEIGHT = 300;
-export const SWITCH_ROW_HEIGHT = 45;
-export const PANEL_LINE = 0.5;
-/** Half the height of the function row. */
-const FUNCTION_ROW_HALF = 43.5;
+/** Radius of the pairing guidance's spotlight. */
 export const SPOTLIGHT_RADIUS = 40;
 
 export interface Point {
@@ -56,7 +55,7 @@ export function pairingSpotlight({ w, h }: DesignScale): Point {
   const freeHeight = h(PANEL_HEIGHT) - w(PANEL_CONTENT_HEIGHT);
   const y =
     h(PANEL_HEIGHT) > w(200)
-      ? h(SHEET_HEIGHT) - ((2 * freeHeight) / 4 + w(SWITCH_ROW_HEIGHT) + w(PANEL_LINE) + w(FUNCTION_ROW_HALF))
+      ? h(SHEET_HEIGHT) - ((2 * freeHeight) / 4 + w(SWITCH_ROW_HEIGHT) + w(PANEL_LINE) + w(BUTTON_ROW_HALF))
       : h(SHEET_HEIGHT) - w(110);
   return { x, y };
 }

@@ -2,9 +2,10 @@
 // and plain texts between thin dividers.
 import { Fragment, type ReactNode } from 'react';
 import { cssColor } from '../../ui/animation/color_blend';
-import { assetUrl } from '../../ui/button/buttons';
+
 import { useDesignUnits } from '../../ui/screen_adapt';
 import { AppArgb, AppColors } from '../../ui/app_colors';
+import { Picture } from '../../ui/picture';
 
 const DIVIDER_COLOR = 0xff646d83;
 /** The accent colour at alpha 0xBB. */
@@ -39,10 +40,8 @@ export function InstructionImage({ image }: { image: string }): ReactNode {
           display: 'flex',
         }}
       >
-        <img
-          src={assetUrl(image)}
-          alt=""
-          draggable={false}
+        <Picture
+          image={image}
           data-picture={image}
           style={{ height: '100%', width: 'auto', maxWidth: '100%', objectFit: 'cover', borderRadius: w(20) }}
         />
@@ -73,7 +72,7 @@ function InstructionText({ icon, text }: { icon: string; text: string }): ReactN
           background: cssColor(BADGE_COLOR),
         }}
       >
-        <img src={assetUrl(icon)} alt="" draggable={false} style={{ width: w(26), height: w(26) }} />
+        <Picture image={icon} style={{ width: w(26), height: w(26) }} />
       </span>
       <span style={{ flex: '1 1 0', marginLeft: 6, fontSize: 13, fontWeight: 'normal' }}>{text}</span>
     </div>

@@ -3,9 +3,10 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../ui/animation/color_blend';
 import { AppColors } from '../../ui/app_colors';
-import { assetUrl, MIconButton } from '../../ui/button/buttons';
+import { MIconButton } from '../../ui/button/buttons';
 import { useTexts } from '../../ui/dialog/use_texts';
 import { useDesignUnits } from '../../ui/screen_adapt';
+import { Picture } from '../../ui/picture';
 
 const ROOM_IMAGE = 'assets/icons/room_gray.png';
 const RENAME_IMAGE = 'assets/icons/modify2.png';
@@ -43,12 +44,7 @@ export function RoomManageCard({ name, deviceCount, onDelete, onModify }: RoomMa
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <img
-          src={assetUrl(ROOM_IMAGE)}
-          alt=""
-          draggable={false}
-          style={{ width: w(15), height: w(18), flexShrink: 0 }}
-        />
+        <Picture image={ROOM_IMAGE} style={{ width: w(15), height: w(18), flexShrink: 0 }} />
         <span
           data-part="room-name"
           style={{

@@ -63,7 +63,7 @@ export function QRView({ overlay, onQRViewCreated, onCameraProblem }: QRViewProp
         return;
       }
       video.srcObject = stream;
-      controller = new QRViewController(video, stream);
+      controller = new QRViewController(video, stream, overlay.cutOutSize);
       created(controller);
       // Muted inline video may play by itself; a refused start still leaves the frames readable.
       video.play().catch(() => undefined);
@@ -73,7 +73,7 @@ export function QRView({ overlay, onQRViewCreated, onCameraProblem }: QRViewProp
       removed = true;
       controller?.dispose();
     };
-  }, []);
+  }, [overlay.cutOutSize]);
 
   return (
     <div

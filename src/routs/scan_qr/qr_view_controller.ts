@@ -1,26 +1,32 @@
-// The running scanner of the camera view: it looks at the camera's picture a few times a second and
-// delivers every QR code it recognises to its listeners, until it is disposed, which also releases
-// the camera.
-import { decodeQrFrame } from './qr_frame_decoder';
+// The running scanner of the camera view: it looks at the part of the camera's picture that the
+// scan area's cut-out shows several times a second, has a worker read it, and delivers every QR
+// code recognised to its listeners, until it is disposed, which also releases the camera.
+import { debugPrint, unawaited } from '../../platform/debug';
+import type { QrDecodeRequest } from './qr_decode_messages';
+import { QrDecoderWorker } from './qr_decoder_worker_client';
+import { scanRegionOf } from './qr_scan_region';
 
-/** How often the picture is looked at. */
+/** How often the picture is looked at, at most. */
 const SCAN_INTERVAL_MS = 100;
-/** Frames are read at most this large on their longer side, enough for a code held in the cut-out. */
-const MAX_FRAME_SIDE = 800;
 
 export type ScannedDataListener = (code: string) => void;
 
 export class QRViewController {
   private readonly listeners = new Set<ScannedDataListener>();
-  private readonly canvas = document.createElement('canvas');
+  private readonly decoder = new QrDecoderWorker();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  private failureReported = false;
+  /** Whether camera frames go to the worker whole; given up after the first failure with them. */
+  private passFrames = typeof VideoFrame === 'function';
 
   constructor(
     private readonly video: HTMLVideoElement,
     private readonly stream: MediaStream,
+    /** Side of the scan area's cut-out, centred in the video element. */
+    private readonly cutOutSize: number,
   ) {
-    this.scheduleScan();
+    this.scheduleScan(0);
   }
 
   /** Calls `listener` with the text of every recognised code; returns the unsubscribe. */
@@ -35,33 +41,57 @@ export class QRViewController {
     this.disposed = true;
     clearTimeout(this.timer);
     this.listeners.clear();
+    this.decoder.terminate();
     for (const track of this.stream.getTracks()) track.stop();
     this.video.srcObject = null;
   }
 
-  private scheduleScan(): void {
-    if (!this.disposed) this.timer = setTimeout(() => this.scan(), SCAN_INTERVAL_MS);
+  private scheduleScan(delay: number): void {
+    if (!this.disposed) this.timer = setTimeout(() => unawaited(this.scan(), 'scanning'), delay);
   }
 
-  private scan(): void {
-    const code = this.readFrame();
+  private async scan(): Promise<void> {
+    const started = performance.now();
+    let code: string | undefined;
+    try {
+      const request = await this.captureRegion();
+      if (request && this.disposed) request.picture.close();
+      else if (request) code = await this.decoder.decode(request);
+    } catch (error) {
+      // Reported once: a decoder that cannot start would otherwise fill the log ten times a second.
+      if (!this.failureReported) debugPrint(`reading the camera failed: ${String(error)}`);
+      this.failureReported = true;
+      // A browser that has frames but cannot pass or draw them still reads cut-out pictures.
+      this.passFrames = false;
+    }
+    if (this.disposed) return;
     if (code !== undefined) {
       for (const listener of [...this.listeners]) listener(code);
     }
-    this.scheduleScan();
+    this.scheduleScan(Math.max(0, SCAN_INTERVAL_MS - (performance.now() - started)));
   }
 
-  private readFrame(): string | undefined {
-    const { videoWidth, videoHeight } = this.video;
-    if (this.video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || videoWidth === 0) return undefined;
-    const scale = Math.min(1, MAX_FRAME_SIDE / Math.max(videoWidth, videoHeight));
-    const width = Math.round(videoWidth * scale);
-    const height = Math.round(videoHeight * scale);
-    this.canvas.width = width;
-    this.canvas.height = height;
-    const context = this.canvas.getContext('2d', { willReadFrequently: true });
-    if (!context) return undefined;
-    context.drawImage(this.video, 0, 0, width, height);
-    return decodeQrFrame(context.getImageData(0, 0, width, height));
+  /**
+   * The current camera picture and the cut-out's part of it. The frame itself goes to the worker,
+   * which cuts it out: converting the whole picture here would cost the page tens of milliseconds.
+   * Where frames cannot be passed on, the part is cut out here.
+   */
+  private async captureRegion(): Promise<QrDecodeRequest | undefined> {
+    const { video } = this;
+    if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) return undefined;
+    const region = scanRegionOf(
+      { width: video.videoWidth, height: video.videoHeight },
+      { width: video.clientWidth, height: video.clientHeight },
+      this.cutOutSize,
+    );
+    if (!region) return undefined;
+    if (this.passFrames) return { picture: new VideoFrame(video), region };
+    const { x, y, side, readSide } = region;
+    const picture = await createImageBitmap(video, x, y, side, side, {
+      resizeWidth: readSide,
+      resizeHeight: readSide,
+      resizeQuality: 'high',
+    });
+    return { picture, region: { x: 0, y: 0, side: readSide, readSide } };
   }
 }

@@ -21,6 +21,7 @@ let printed: string[];
 function services(overrides: Partial<StartupServices> = {}): StartupServices {
   return {
     addHomeEvent: (event: HomeEvent) => log.push(`event ${event.kind}`),
+    onLanguageApplied: () => log.push('language applied'),
     appInfo: { versionName: () => Promise.resolve('1.2.3') },
     onVersionName: () => log.push(`version ${Global.versionName}`),
     initUuid: () => {
@@ -82,6 +83,7 @@ describe('the start-up chain', () => {
     await initData(services());
     expect(log).toEqual([
       'event LanguageChanged',
+      'language applied',
       'version 1.2.3',
       'uuid',
       'voice init 5f3a9c21 5f3a9c21',

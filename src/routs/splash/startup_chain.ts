@@ -34,6 +34,11 @@ export interface StartupServices {
   /** Adds an event to the home state holder. */
   addHomeEvent(event: HomeEvent): void;
   appInfo: AppInfoService;
+  /**
+   * Called once the first step is done (whether or not it could read a saved language): the display
+   * language is then the one the app starts in, and its texts are loaded.
+   */
+  onLanguageApplied(): void;
   /** Called once the version name is known, so the splash page can show it. */
   onVersionName(): void;
   /** Sets `Global.uuid` and hands it to the command layer. */
@@ -87,6 +92,7 @@ export async function initData(services: StartupServices): Promise<Home> {
   };
 
   await step('initAppLanguage', () => initAppLanguage(services));
+  services.onLanguageApplied();
   await step('initPackageInfo', () => initPackageInfo(services));
   await step('initUuid', () => services.initUuid());
   await step('initGuidanceFlag', initGuidanceFlag);

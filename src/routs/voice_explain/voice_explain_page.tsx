@@ -6,10 +6,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { MessageKey } from '../../i10n/messages_messages';
 import { cssColor } from '../../ui/animation/color_blend';
 import { AppArgb, AppColors } from '../../ui/app_colors';
-import { assetUrl } from '../../ui/button/buttons';
+
 import { useTexts } from '../../ui/dialog/use_texts';
 import { MyAppBar } from '../../ui/my_app_bar';
 import { useDesignUnits } from '../../ui/screen_adapt';
+import { Picture } from '../../ui/picture';
+import { assetUrl } from '../../ui/asset_url';
 
 const LAMP_IMAGE = 'assets/icons/explain_lamp.png';
 const AUXILIARY_LAMP_IMAGE = 'assets/icons/explain_assist_lamp.png';
@@ -215,12 +217,7 @@ function DemonstrationRow({ row }: { row: Demonstration }): ReactNode {
     <div data-part="demonstration" style={{ width: '100%' }}>
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         <DemonstrationPicture picture={row.before} />
-        <img
-          src={assetUrl(ARROW_IMAGE)}
-          alt=""
-          draggable={false}
-          style={{ width: w(60), height: w(60), margin: `0 ${w(20)}px` }}
-        />
+        <Picture image={ARROW_IMAGE} style={{ width: w(60), height: w(60), margin: `0 ${w(20)}px` }} />
         <DemonstrationPicture picture={row.after} />
       </div>
       <p
@@ -331,12 +328,7 @@ function PairingPicture(): ReactNode {
           alignItems: 'center',
         }}
       >
-        <img
-          src={assetUrl(LIGHTNING_IMAGE)}
-          alt=""
-          draggable={false}
-          style={{ height: w(16), width: w(16) }}
-        />
+        <Picture image={LIGHTNING_IMAGE} style={{ height: w(16), width: w(16) }} />
         <span style={{ color: AppColors.accent, fontSize: 12, fontWeight: 700, lineHeight: 1.2 }}>5S</span>
       </span>
     </LampPicture>
@@ -369,10 +361,8 @@ function RgbPicture({ opacity = 1, tint }: { opacity?: number; tint?: number }):
   const { w } = useDesignUnits();
   if (tint !== undefined) return <Tinted image={RGB_IMAGE} color={tint} size={w(48)} />;
   return (
-    <img
-      src={assetUrl(RGB_IMAGE)}
-      alt=""
-      draggable={false}
+    <Picture
+      image={RGB_IMAGE}
       data-part="rgb-picture"
       style={{ display: 'block', width: w(48), height: w(48), opacity }}
     />
@@ -383,10 +373,8 @@ function RgbPicture({ opacity = 1, tint }: { opacity?: number; tint?: number }):
 export function RGBCircle(): ReactNode {
   const { w } = useDesignUnits();
   return (
-    <img
-      src={assetUrl(RGB_IMAGE)}
-      alt=""
-      draggable={false}
+    <Picture
+      image={RGB_IMAGE}
       data-part="rgb-circle"
       style={{
         display: 'block',

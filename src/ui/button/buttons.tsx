@@ -7,14 +7,10 @@ import { AppArgb, AppColors } from '../app_colors';
 import { usePress } from '../gesture/press';
 import { useDesignUnits } from '../screen_adapt';
 import { startRipple } from './ink_ripple';
+import { Picture } from '../picture';
 
 const SLATE = 0xff51596e;
 const OFF_BORDER = 0xff646d83;
-
-/** The address of a picture shipped under assets/. */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
 
 const bareButton: CSSProperties = {
   position: 'relative',
@@ -73,10 +69,8 @@ export function ImageButton({ value, image, shape, onTap, label }: ImageButtonPr
           boxShadow: value ? 'none' : `inset 0 0 0 ${w(1)}px ${cssColor(OFF_BORDER)}`,
         }}
       />
-      <img
-        src={assetUrl(image)}
-        alt=""
-        draggable={false}
+      <Picture
+        image={image}
         style={{ position: 'relative', width: w(38), height: w(38), objectFit: 'contain' }}
       />
       {/* The ink alone is clipped more roundly than the face is drawn; the face keeps its corners. */}
@@ -216,10 +210,8 @@ export function MIconButton({
           background: held ? splash : 'transparent',
         }}
       >
-        <img
-          src={assetUrl(image)}
-          alt=""
-          draggable={false}
+        <Picture
+          image={image}
           style={{ display: 'block', width: side, height: side, objectFit: 'contain' }}
         />
       </span>

@@ -4,7 +4,7 @@
 // through the dialog's change callback, while it is open. There is no cancel button.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Global } from '../../common/global';
-import { assetUrl, MIN_TOUCH_TARGET } from '../button/buttons';
+import { MIN_TOUCH_TARGET } from '../button/buttons';
 import { cssColor } from '../animation/color_blend';
 import { AppArgb, AppColors } from '../app_colors';
 import { w } from '../screen_util';
@@ -12,6 +12,8 @@ import { useDesignUnits } from '../screen_adapt';
 import { appDialogStack, type DialogRoute, type OpenedRoute, type ViewContext } from './dialog_host';
 import { useTexts } from './use_texts';
 import { Wheel } from './wheel';
+import { Picture } from '../picture';
+import { assetUrl } from '../asset_url';
 
 const DIVIDER_COLOR = 0xff353c50;
 
@@ -512,10 +514,8 @@ export function UpdateLayout({
             cursor: 'pointer',
           }}
         >
-          <img
-            src={assetUrl(CLOSE_IMAGE)}
-            alt=""
-            draggable={false}
+          <Picture
+            image={CLOSE_IMAGE}
             style={{ position: 'absolute', top: w(22 - 7), right: w(22 - 7), width: w(14), height: w(14) }}
           />
         </button>

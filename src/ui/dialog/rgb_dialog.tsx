@@ -6,12 +6,13 @@ import { Order } from '../../common/ble';
 import { GestureStatus } from '../../common/enums';
 import { cssColor } from '../animation/color_blend';
 import { AppArgb, AppColors } from '../app_colors';
-import { assetUrl } from '../button/buttons';
+
 import { usePointerGesture } from '../gesture/pointer_gesture';
 import { useDesignUnits } from '../screen_adapt';
 import { appDialogStack, type DialogRoute, type ViewContext } from './dialog_host';
 import { buildAction, DialogFrame, divider, Gap } from './dialogs';
 import { BLUE_MARKER, channelValue, GREEN_MARKER, RED_MARKER, sliderValueAt, withChannel } from './rgb_math';
+import { Picture } from '../picture';
 
 export type ColorChange = (color: number, status: GestureStatus) => void;
 
@@ -213,10 +214,8 @@ export function RgbSlider({ value, onChange }: RgbSliderProps): ReactNode {
           background: AppColors.accent,
         }}
       />
-      <img
-        src={assetUrl(RGB_THUMB_IMAGE)}
-        alt=""
-        draggable={false}
+      <Picture
+        image={RGB_THUMB_IMAGE}
         data-part="thumb"
         style={{
           position: 'absolute',

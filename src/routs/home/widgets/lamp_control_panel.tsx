@@ -23,7 +23,14 @@ import { LiteRollingSwitch } from '../../../ui/lite_rolling_switch';
 import { ModalBottomSheet } from '../../../ui/bottom_sheet';
 import { useDesignUnits } from '../../../ui/screen_adapt';
 import { XFVoice } from '../../../xfvoice/xf_voice';
-import { PANEL_CONTENT_HEIGHT, PANEL_HEIGHT, PANEL_LINE, SWITCH_ROW_HEIGHT } from '../lamp_guidance_layout';
+import {
+  BRIGHTNESS_AREA_HEIGHT,
+  BUTTON_ROWS_HEIGHT,
+  PANEL_CONTENT_HEIGHT,
+  PANEL_HEIGHT,
+  PANEL_LINE,
+  SWITCH_ROW_HEIGHT,
+} from '../lamp_page_geometry';
 import { getInitialTime } from '../lamp_timer';
 import { VoiceControl } from './view_voice_control';
 import { MSlider } from './m_slider';
@@ -73,7 +80,15 @@ export function LampControlPanel(props: LampControlPanelProps): ReactNode {
       }}
     >
       <BrightnessArea {...props} />
-      <div style={{ width: w(375), height: w(175), flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          width: w(375),
+          height: w(BUTTON_ROWS_HEIGHT),
+          flexShrink: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <ThinLine />
         <SceneRow {...props} />
         <FunctionRow {...props} />
@@ -112,7 +127,13 @@ function BrightnessArea({ device, diskIndex, onBrightnessChange }: LampControlPa
   return (
     <div
       data-part="brightness"
-      style={{ width: w(375), height: w(80), flexShrink: 0, display: 'flex', alignItems: 'center' }}
+      style={{
+        width: w(375),
+        height: w(BRIGHTNESS_AREA_HEIGHT),
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       {/* Read from the model at every build, so it follows the disk shown even when a change of
           disk was refused (lamp off) and published nothing. */}

@@ -12,18 +12,19 @@ import { Global } from '../../../common/global';
 import { useAppLocalizations } from '../../../i10n/localizations_provider';
 import type { Device } from '../../../models/device';
 import { useBloc, useBlocState } from '../../../ui/bloc_provider';
-import { assetUrl, MTextButton } from '../../../ui/button/buttons';
+import { MTextButton } from '../../../ui/button/buttons';
 import { claimPointer } from '../../../ui/gesture/pointer_claim';
 import { useDesignUnits } from '../../../ui/screen_adapt';
 import {
-  PANEL_HEIGHT,
   pairingSpotlight,
-  SHEET_HEIGHT,
   shownGuidance,
+  SPOTLIGHT_RADIUS,
   switchDeviceArrowBottom,
   type LampGuidance,
 } from '../lamp_guidance_layout';
+import { PANEL_HEIGHT, SHEET_HEIGHT } from '../lamp_page_geometry';
 import { PairingClipper } from '../pairing_clipper';
+import { Picture } from '../../../ui/picture';
 
 const SCRIM = 'rgba(0, 0, 0, 0.38)';
 const ARROW_IMAGE = 'assets/icons/arrows.png';
@@ -123,7 +124,7 @@ function PairingGuidance(props: LampGuidanceProps): ReactNode {
   const { texts, hidePairing } = useGuidanceEvents(props);
   const { x, y } = pairingSpotlight(units);
   const size = { width: w(375), height: h(SHEET_HEIGHT) };
-  const clipper = new PairingClipper(x, y);
+  const clipper = new PairingClipper(x, y, w(SPOTLIGHT_RADIUS));
   // The clip path shapes the touches, the mask the painting (the blur included).
   const clipPath = clipper.cssClipPath(size);
   const mask = clipper.cssMask();
@@ -142,10 +143,8 @@ function PairingGuidance(props: LampGuidanceProps): ReactNode {
           WebkitMaskImage: mask,
         }}
       />
-      <img
-        src={assetUrl(ARROW_IMAGE)}
-        alt=""
-        draggable={false}
+      <Picture
+        image={ARROW_IMAGE}
         style={{
           ...inert,
           left: x - w(40) - w(48) - w(6),
@@ -174,16 +173,12 @@ function SwitchDiskGuidance(props: LampGuidanceProps): ReactNode {
         onPointerDown={swallowTouch}
         style={{ ...scrim(3), top: h(SHEET_HEIGHT - PANEL_HEIGHT), width: w(375), height: h(PANEL_HEIGHT) }}
       />
-      <img
-        src={assetUrl(SWIPE_ARROWS_IMAGE)}
-        alt=""
-        draggable={false}
+      <Picture
+        image={SWIPE_ARROWS_IMAGE}
         style={{ ...inert, left: w(20), top: h(155), width: w(335), height: w(23) }}
       />
-      <img
-        src={assetUrl(ARROW_IMAGE)}
-        alt=""
-        draggable={false}
+      <Picture
+        image={ARROW_IMAGE}
         style={{ ...inert, right: w(61), top: h(240), width: w(48), height: w(48) }}
       />
       <p style={{ ...explainText, right: w(19.5), top: h(300) }}>{texts.changeColorExplain}</p>
@@ -213,11 +208,9 @@ function SwitchDeviceGuidance(props: LampGuidanceProps): ReactNode {
         onPointerDown={swallowTouch}
         style={{ ...scrim(5), top: h(TOP_COVER + CLEAR_BAND), width: w(375), height: h(BOTTOM_COVER) }}
       />
-      <img
+      <Picture
+        image={ARROW_IMAGE}
         data-part="arrow"
-        src={assetUrl(ARROW_IMAGE)}
-        alt=""
-        draggable={false}
         style={{
           ...inert,
           right: w(70.5),

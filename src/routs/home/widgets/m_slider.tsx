@@ -15,7 +15,6 @@ import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Order } from '../../../common/ble';
 import type { GestureStatus } from '../../../common/enums';
 import { AppColors } from '../../../ui/app_colors';
-import { assetUrl } from '../../../ui/button/buttons';
 import { releasePointer } from '../../../ui/gesture/pointer_claim';
 import { PointerTrack } from '../../../ui/gesture/pointer_track';
 import { useDesignUnits } from '../../../ui/screen_adapt';
@@ -35,6 +34,7 @@ import {
   TRACK_HEIGHT,
   TRACK_WIDTH,
 } from './m_slider_math';
+import { Picture } from '../../../ui/picture';
 
 export interface MSliderProps {
   value: number;
@@ -59,10 +59,8 @@ export const MSlider = memo(function MSlider({ value, onChange }: MSliderProps):
   }, []);
 
   const picture = (image: string, part: string): ReactNode => (
-    <img
-      src={assetUrl(image)}
-      alt=""
-      draggable={false}
+    <Picture
+      image={image}
       data-part={part}
       style={{ width: w(END_PICTURE_SIZE), height: w(END_PICTURE_SIZE), flexShrink: 0 }}
     />
@@ -102,10 +100,8 @@ export const MSlider = memo(function MSlider({ value, onChange }: MSliderProps):
             background: AppColors.accent,
           }}
         />
-        <img
-          src={assetUrl(THUMB_IMAGE)}
-          alt=""
-          draggable={false}
+        <Picture
+          image={THUMB_IMAGE}
           data-part="thumb"
           style={{
             position: 'absolute',
