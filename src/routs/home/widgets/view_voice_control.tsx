@@ -20,6 +20,7 @@ import { textToSpeechSlot } from '../../../platform/text_to_speech';
 import { cssColor } from '../../../ui/animation/color_blend';
 import { useAnimationController } from '../../../ui/animation/use_animation_controller';
 import { useBloc } from '../../../ui/bloc_provider';
+import { usePress } from '../../../ui/gesture/press';
 import { MicrophoneSymbol, touchTargetBox } from '../../../ui/button/buttons';
 import { XFVoice } from '../../../xfvoice/xf_voice';
 import { unawaited } from '../../../platform/debug';
@@ -213,6 +214,9 @@ export function VoiceControl({ device, deviceContext, roomIndex, random = Math.r
 function HintText({ random }: { random: () => number }): ReactNode {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
+  // Pressed where the finger went down and lifted: the click the browser derives from the tap
+  // that opened the sheet lands here while the panel slides up under the finger.
+  const help = usePress(() => unawaited(navigator.pushNamed('VoiceExplainPage'), 'VoiceExplainPage'));
   const [hintIndex, setHintIndex] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => {
@@ -230,7 +234,7 @@ function HintText({ random }: { random: () => number }): ReactNode {
       <button
         type="button"
         aria-label="voice instructions"
-        onClick={() => unawaited(navigator.pushNamed('VoiceExplainPage'), 'VoiceExplainPage')}
+        {...help}
         style={{
           position: 'absolute',
           // The icon's centre at 0.88 on the row's scale from -1 (left) to 1 (right).
