@@ -6,6 +6,7 @@
 // resizes the web view took off the window.
 import { StrictMode, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import '../src/app.css';
 import { Global } from '../src/common/global';
 import { SUPPORTED_LOCALES } from '../src/common/locale_resolution';
 import { localeNameOf, type AppLocale } from '../src/i10n/localization_intl';

@@ -52,6 +52,18 @@ describe('Bloc', () => {
     expect(bloc.state).toBe('d');
   });
 
+  it('tells a waiting caller whether its event published a state', async () => {
+    const { bloc } = build();
+    const outcomes = Promise.all([
+      bloc.addAndWait({ name: 'accepted', waitMs: 5, emits: ['a'] }),
+      bloc.addAndWait({ name: 'refused' }),
+      bloc.addAndWait({ name: 'failed', emits: ['b'], throws: true }),
+    ]);
+    expect(await outcomes).toEqual([true, false, false]);
+    await bloc.close();
+    expect(await bloc.addAndWait({ name: 'late', emits: ['c'] })).toBe(false);
+  });
+
   it('publishes nothing for a refused event and keeps the current state', async () => {
     const { bloc, published } = build();
     bloc.add({ name: 'refused' });

@@ -67,7 +67,20 @@ export abstract class Bloc<E, S> implements StateSource<S> {
   /** Queues `event`; ignored once the holder is closed. */
   add(event: E): void {
     if (this.closed) return;
-    this.queue = this.queue.then(() => this.handle(event));
+    this.queue = this.queue.then(async () => {
+      await this.handle(event);
+    });
+  }
+
+  /**
+   * Queues `event` as `add` does; resolves once it is handled with whether it published a state
+   * (false for a refused event, a failed handler or a closed holder).
+   */
+  addAndWait(event: E): Promise<boolean> {
+    if (this.closed) return Promise.resolve(false);
+    const handled = this.queue.then(() => this.handle(event));
+    this.queue = handled.then(() => undefined);
+    return handled;
   }
 
   subscribe(listener: StateListener<S>): () => void {
@@ -115,16 +128,17 @@ export abstract class Bloc<E, S> implements StateSource<S> {
     }
   }
 
-  private async handle(event: E): Promise<void> {
-    if (this.closed) return;
+  private async handle(event: E): Promise<boolean> {
+    if (this.closed) return false;
     const produced: S[] = [];
     try {
       await this.onEvent(event, (state) => produced.push(state));
     } catch (error) {
       this.reportError(error);
-      return;
+      return false;
     }
     for (const state of produced) this.publish(state);
+    return produced.length > 0 && !this.closed;
   }
 
   private publish(state: S): void {

@@ -98,6 +98,8 @@ export function coloramaLevels(
 export class Order {
   /** The sequence number of the last command, 0..255. */
   static count = 0;
+  /** Above 0 while a caller that has just seen Bluetooth on runs its commands (`checked`). */
+  private static checkedDepth = 0;
   private static _src: number | undefined = undefined;
   private static _address4Byte: number | undefined = undefined;
 
@@ -236,6 +238,20 @@ export class Order {
     }));
   }
 
+  /**
+   * Runs `commands` (calls of this layer's commands) for a caller that has just awaited Bluetooth
+   * on: they skip their own check and post their frames before `commands` returns, so nothing the
+   * caller does next (a new state, the render it causes) comes between the check and the post.
+   */
+  static checked(commands: () => void): void {
+    Order.checkedDepth += 1;
+    try {
+      commands();
+    } finally {
+      Order.checkedDepth -= 1;
+    }
+  }
+
   /** Whether Bluetooth is on; when it is off, says so with the Bluetooth-off toast. */
   static async bluetoothOn(): Promise<boolean> {
     if (await Order.bluetoothIsOn()) return true;
@@ -276,15 +292,17 @@ export class Order {
   }
 
   /**
-   * Runs one command to target `id`: the Bluetooth check, then, without a pause, `prepare` (frame
-   * content and poster), the counter step, both frames, the post and the vibration.
+   * Runs one command to target `id`: the Bluetooth check (none inside `checked`), then, without a
+   * pause, `prepare` (frame content and poster), the counter step, both frames, the post and the
+   * vibration.
    */
   private static async send(id: number, prepare: () => Prepared, vibrates = true): Promise<void> {
     if (Order._src === undefined) {
       debugPrint('Order: no radio identity yet (initParameter has not run); command dropped');
       return;
     }
-    if (!(await Order.bluetoothOn())) return;
+    // Read before the first await: a command started inside `checked` posts at once.
+    if (Order.checkedDepth === 0 && !(await Order.bluetoothOn())) return;
     const { content, post } = prepare();
     const [frame1, frame2] = ByteUtil.getMessage(
       Order.nextSequence(),

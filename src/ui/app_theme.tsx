@@ -17,6 +17,9 @@ const frameStyle = {
   '--secondary-text': AppColors.secondaryText,
 } as CSSProperties;
 
+/** A text field's style entry giving its placeholder the hint colour, which the stylesheet's rule reads. */
+export const hintColor = { '--hint-color': AppColors.secondaryText } as CSSProperties;
+
 /** The application frame: the theme around every page, in the language tag of the shown locale. */
 export function AppFrame({ lang, children }: { lang?: string; children?: ReactNode }): ReactNode {
   return (

@@ -118,6 +118,28 @@ describe('the brightness slider', () => {
     const [var3, var4] = whiteLevels(device.colorTemp.brightness, device.colorTemp.value);
     expect(sent.at(-1)).toMatchObject({ var1: 1, var2: 1, var3, var4 });
   });
+
+  it("posts a touch-down's command before the slider shows the new value", async () => {
+    const page = await openLampPage(await phone.newPhone());
+    const lamp = await shownLampPage(page);
+    // The number of posts made when the slider first shows another value.
+    await slider(lamp).evaluate((element) => {
+      const seen = window as Window & { postsWhenShown?: number };
+      const observer = new MutationObserver(() => {
+        seen.postsWhenShown ??= window.__blePlugin?.posts.length ?? 0;
+        observer.disconnect();
+      });
+      observer.observe(element, { attributes: true, attributeFilter: ['aria-valuenow'] });
+    });
+    const shown = await slider(lamp).getAttribute('aria-valuenow');
+    const before = (await posts(page)).length;
+    await touchPath(page, [await sliderPoint(lamp, 0.2)]);
+    await settledPosts(page, before, 1);
+    expect(await slider(lamp).getAttribute('aria-valuenow')).not.toBe(shown);
+    expect(await page.evaluate(() => (window as Window & { postsWhenShown?: number }).postsWhenShown)).toBe(
+      before + 1,
+    );
+  });
 });
 
 describe('with Bluetooth off', () => {
@@ -132,6 +154,25 @@ describe('with Bluetooth off', () => {
     expect(await slider(lamp).getAttribute('aria-valuenow')).toBe(shown);
     expect(await modelDevice(page, 0, 0)).toEqual(before);
     expect(await posts(page)).toEqual([]);
+  });
+
+  it("a change of disk shows the Bluetooth toast and the pager goes back to the disk of the lamp's light", async () => {
+    const page = await openLampPage(await phone.newPhone());
+    const lamp = await shownLampPage(page);
+    // The white light dimmed while Bluetooth was on; the colour light stays at 1.
+    await dragSlider(page, lamp, 0.5, 0.3);
+    const sent = (await settledPosts(page, 0, 3)).length;
+    const whiteBrightness = await slider(lamp).getAttribute('aria-valuenow');
+    const before = await modelDevice(page, 0, 0);
+
+    await page.evaluate(() => window.__blePlugin?.setBluetoothOn(false));
+    await swipeDisks(page, lamp, 'left', { settles: false });
+    await page.getByText('Please open the bluetooth').waitFor();
+    await pagerSettledAt(lamp, 'disks', 0);
+    expect(await lamp.getAttribute('data-disk-index')).toBe('0');
+    expect(await slider(lamp).getAttribute('aria-valuenow')).toBe(whiteBrightness);
+    expect(await modelDevice(page, 0, 0)).toEqual(before);
+    expect(await posts(page)).toHaveLength(sent);
   });
 });
 

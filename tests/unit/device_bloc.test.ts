@@ -480,3 +480,19 @@ describe('DeviceBloc guidance and failures', () => {
     });
   });
 });
+
+describe('DeviceBloc tells whether it took an event', () => {
+  it.each([
+    ['takes a change of a lamp that is on', true, true, true],
+    ['refuses one of a lamp that is off', false, true, false],
+    ['refuses one while Bluetooth is off', true, false, false],
+  ])('%s', async (_case, lampOn, bluetoothOn, taken) => {
+    const { home, lamp } = fixture();
+    lamp.deviceOpened = lampOn;
+    setBluetoothOn(bluetoothOn);
+    const bloc = build(home, lamp);
+    expect(await bloc.addAndWait(new BrightnessChange(0, texts, lamp, 0.3, 1, true))).toBe(taken);
+    await bloc.close();
+    setBluetoothOn(true);
+  });
+});

@@ -16,6 +16,7 @@ import { MASTER_ROOM_INDEX } from '../home/home_event';
 import type { DeviceEvent } from './device_event';
 import type { DeviceChange } from './device_state';
 import { DeviceState } from './device_state';
+import { WHITE_LIGHT_DISK } from './lamp_disks';
 
 export const NIGHT_LAMP_SCENE = 3;
 
@@ -28,9 +29,6 @@ export const SCENE_WHITE_LIGHT: Readonly<
   2: { value: 0.5, brightness: 1.0 },
   [NIGHT_LAMP_SCENE]: { value: 0.5, brightness: 0.0 },
 };
-
-/** The white-light brightness belongs to the colour-temperature disk, shown at this index. */
-const WHITE_LIGHT_DISK = 0;
 
 export class DeviceBloc extends Bloc<DeviceEvent, DeviceState> {
   constructor(initialState: DeviceState, options: BlocOptions = {}) {
@@ -49,7 +47,8 @@ export class DeviceBloc extends Bloc<DeviceEvent, DeviceState> {
       return;
     }
     return radioAllows(reach).then((allowed) => {
-      if (allowed) this.apply(event, emit);
+      // The check just made covers the change's command: it goes out before the new state.
+      if (allowed) Order.checked(() => this.apply(event, emit));
     });
   }
 
@@ -195,7 +194,7 @@ export class DeviceBloc extends Bloc<DeviceEvent, DeviceState> {
 }
 
 /** Whether the event is refused (with the dimming toast) because its lamp is off. */
-export function refusesWhileOff(event: DeviceEvent): boolean {
+function refusesWhileOff(event: DeviceEvent): boolean {
   return !event.device.deviceOpened && !handledWhileOff(event);
 }
 

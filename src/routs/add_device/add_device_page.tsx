@@ -5,6 +5,7 @@ import { HomeBloc } from '../../bloc/home/home_bloc';
 import { AddDevice, AddRoom } from '../../bloc/home/home_event';
 import { showTextToast } from '../../common/toast';
 import { AppArgb, AppColors } from '../../ui/app_colors';
+import { hintColor } from '../../ui/app_theme';
 import { useBloc, useBlocState } from '../../ui/bloc_provider';
 
 import { useTexts } from '../../ui/dialog/use_texts';
@@ -120,9 +121,9 @@ export function AddDevicePage({ roomIndex: initialRoomIndex }: { roomIndex: numb
               textAlign: 'center',
               fontSize: 15,
               fontFamily: 'inherit',
+              ...hintColor,
             }}
           />
-          <style>{`.device-name-input::placeholder { color: ${AppColors.secondaryText}; font-size: 15px; }`}</style>
         </div>
         <p
           style={{

@@ -3,7 +3,7 @@
 // guidance. The page owns its lamp state holder, decides which control reports are worth a radio
 // command, and saves the home when it leaves and when the app goes to the background.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DeviceBloc, refusesWhileOff } from '../../bloc/device/device_bloc';
+import { DeviceBloc } from '../../bloc/device/device_bloc';
 import { BrightnessChange, ColorChange, ColorTempChange } from '../../bloc/device/device_event';
 import { DeviceState } from '../../bloc/device/device_state';
 import { HomeBloc } from '../../bloc/home/home_bloc';
@@ -22,16 +22,18 @@ import { BlocBuilder, BlocProvider, useBloc } from '../../ui/bloc_provider';
 import { useViewContext } from '../../ui/dialog/dialog_host';
 import { RgbDialog } from '../../ui/dialog/rgb_dialog';
 import { useEffectOnceShown } from '../../ui/pager/page_showing';
+import type { PageController } from '../../ui/pager/page_controller';
 import { PageView, usePageController } from '../../ui/pager/page_view';
 import { useDesignUnits } from '../../ui/screen_adapt';
 import { SHEET_HEIGHT } from './lamp_page_geometry';
 import { brightnessReport, colorReport, colorTempReport, diskScale, LampSendMemory } from './lamp_send_rules';
 import { ColorSelectDisk } from './widgets/color_select_disk';
 import { ColorTempDisk } from './widgets/color_temp_disk';
-import { getSliderProgress, LampControlPanel } from './widgets/lamp_control_panel';
+import { LampControlPanel } from './widgets/lamp_control_panel';
 import { LampGuidanceOverlay } from './widgets/lamp_guidance';
 import { RgbBoard } from './widgets/rgb_board';
 import { Picture } from '../../ui/picture';
+import { diskLightBrightness, WHITE_LIGHT_DISK } from '../../bloc/device/lamp_disks';
 
 export interface LampControlLayoutProps {
   /** The lamp; on the Master page the room's master device. */
@@ -44,10 +46,14 @@ export interface LampControlLayoutProps {
   isFirstShow: boolean;
 }
 
-const TEMPERATURE_DISK = 0;
 /** How long the disk pager takes back to the disk of the lamp's light after a refused change. */
 const DISK_RETURN_MS = 300;
 const DISK_BACKGROUND = 'assets/icons/circle_disk_bg.png';
+
+/** Takes the resting disk pager back to `disk` when it shows another one. */
+function returnToDisk(pager: PageController, disk: number): void {
+  if (pager.page !== disk) unawaited(pager.animateToPage(disk, DISK_RETURN_MS), 'disk return');
+}
 
 export function LampControlLayout(props: LampControlLayoutProps): ReactNode {
   const homeBloc = useBloc(HomeBloc);
@@ -92,9 +98,11 @@ function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampCo
   const viewContext = useViewContext();
   // Lives as long as the sheet keeps this page, also while another lamp is shown.
   const [memory] = useState(() => new LampSendMemory());
-  const [diskIndex, setDiskIndex] = useState(TEMPERATURE_DISK);
-  const shownDisk = useRef(TEMPERATURE_DISK);
-  const diskPager = usePageController(TEMPERATURE_DISK);
+  const [diskIndex, setDiskIndex] = useState(WHITE_LIGHT_DISK);
+  const shownDisk = useRef(WHITE_LIGHT_DISK);
+  /** A change of disk waits for the lamp state holder's answer. */
+  const changingDisk = useRef(false);
+  const diskPager = usePageController(WHITE_LIGHT_DISK);
   useHomeSaves();
 
   const onBrightnessChange = (value: number, status: GestureStatus): void => {
@@ -118,23 +126,28 @@ function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampCo
       roomIndex,
       texts,
       device,
-      getSliderProgress(device, page),
+      diskLightBrightness(device, page),
       page,
       true,
     );
-    bloc.add(change);
     Order.vibrate();
-    // A lamp that is off keeps its light: the pager returns to that light's disk once it rests.
-    if (refusesWhileOff(change)) return;
-    shownDisk.current = page;
-    setDiskIndex(page);
+    // The page follows only a change the lamp got. A refused one (the lamp is off, Bluetooth is
+    // off) leaves the lamp in its light, and the pager returns to that light's disk at rest.
+    changingDisk.current = true;
+    const accepted = bloc.addAndWait(change).then((done) => {
+      changingDisk.current = false;
+      if (done) {
+        shownDisk.current = page;
+        setDiskIndex(page);
+      }
+      if (!diskPager.isMoving) returnToDisk(diskPager, shownDisk.current);
+    });
+    unawaited(accepted, 'disk change');
   };
   useEffect(
     () =>
-      diskPager.addRestListener((page) => {
-        if (page !== shownDisk.current) {
-          unawaited(diskPager.animateToPage(shownDisk.current, DISK_RETURN_MS), 'disk return');
-        }
+      diskPager.addRestListener(() => {
+        if (!changingDisk.current) returnToDisk(diskPager, shownDisk.current);
       }),
     [diskPager],
   );
@@ -150,7 +163,7 @@ function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampCo
   const scale = diskScale(Global.screenWidth ?? width, Global.screenHeight ?? height);
   const diskPage = (page: number): ReactNode => (
     <div
-      data-disk={page === TEMPERATURE_DISK ? 'temperature' : 'color'}
+      data-disk={page === WHITE_LIGHT_DISK ? 'temperature' : 'color'}
       style={{ position: 'absolute', inset: 0, transform: `scale(${scale})`, transformOrigin: 'top center' }}
     >
       <Picture
@@ -164,7 +177,7 @@ function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampCo
           pointerEvents: 'none',
         }}
       />
-      {page === TEMPERATURE_DISK ? (
+      {page === WHITE_LIGHT_DISK ? (
         <div style={{ position: 'absolute', left: w(72), top: w(62.5) }}>
           <BlocBuilder
             bloc={bloc}

@@ -108,6 +108,8 @@ export function InstructionList({
         opacity: opacity ?? 0,
         visibility: shown ? 'visible' : 'hidden',
         pointerEvents: shown ? 'auto' : 'none',
+        // The thin scrollbar's thumb, drawn by the stylesheet, in the dividers' colour.
+        ['--scrollbar-thumb' as string]: cssColor(DIVIDER_COLOR),
       }}
     >
       {entries.map((entry, k) => (
@@ -121,11 +123,6 @@ export function InstructionList({
         </Fragment>
       ))}
       <div style={{ height: 36 }} />
-      <style>{SCROLLBAR_STYLE}</style>
     </div>
   );
 }
-
-/** A thin scrollbar beside each list. */
-const SCROLLBAR_STYLE = `.instruction-list::-webkit-scrollbar { width: 3px; }
-.instruction-list::-webkit-scrollbar-thumb { background: ${cssColor(DIVIDER_COLOR)}; border-radius: 3px; }`;

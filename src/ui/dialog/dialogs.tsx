@@ -7,6 +7,7 @@ import { Global } from '../../common/global';
 import { MIN_TOUCH_TARGET } from '../button/buttons';
 import { cssColor } from '../animation/color_blend';
 import { AppArgb, AppColors } from '../app_colors';
+import { hintColor } from '../app_theme';
 import { w } from '../screen_util';
 import { useDesignUnits } from '../screen_adapt';
 import { appDialogStack, type DialogRoute, type OpenedRoute, type ViewContext } from './dialog_host';
@@ -254,9 +255,9 @@ function EditDialogView({ dialog, route }: { dialog: EditDialog; route: DialogRo
             caretColor: 'white',
             fontSize: 16,
             fontFamily: 'inherit',
+            ...hintColor,
           }}
         />
-        <style>{`.edit-dialog-input::placeholder { color: ${AppColors.secondaryText}; font-size: 15px; }`}</style>
       </div>
       <FlexibleGap />
       {divider()}
@@ -412,8 +413,6 @@ export class ProgressDialog {
   }
 }
 
-const SPINNER_KEYFRAMES = '@keyframes progress-dialog-turn { to { transform: rotate(360deg); } }';
-
 function Spinner(): ReactNode {
   const { w } = useDesignUnits();
   const size = w(24);
@@ -427,7 +426,6 @@ function Spinner(): ReactNode {
       aria-label="Loading"
       style={{ width: size, height: size }}
     >
-      <style>{SPINNER_KEYFRAMES}</style>
       <svg
         width={size}
         height={size}

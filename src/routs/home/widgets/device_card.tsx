@@ -10,6 +10,7 @@ import type { Device } from '../../../models/device';
 import { unawaited } from '../../../platform/debug';
 import { cssColor } from '../../../ui/animation/color_blend';
 import { AppArgb, AppColors } from '../../../ui/app_colors';
+import { hintColor } from '../../../ui/app_theme';
 import { useBloc } from '../../../ui/bloc_provider';
 import { startRipple } from '../../../ui/button/ink_ripple';
 import { PromptDialog } from '../../../ui/dialog/dialogs';
@@ -262,6 +263,7 @@ function NameField({ initial, hint, onSubmit }: NameFieldProps): ReactNode {
           caretColor: AppColors.text,
           fontSize: 15,
           fontFamily: 'inherit',
+          ...hintColor,
         }}
       />
     </div>

@@ -20,7 +20,6 @@ import { ImageButton, VoiceButton } from '../../../ui/button/buttons';
 import { TimerDialog } from '../../../ui/dialog/data_picker';
 import { useViewContext } from '../../../ui/dialog/dialog_host';
 import { LiteRollingSwitch } from '../../../ui/lite_rolling_switch';
-import { ModalBottomSheet } from '../../../ui/bottom_sheet';
 import { useDesignUnits } from '../../../ui/screen_adapt';
 import { XFVoice } from '../../../xfvoice/xf_voice';
 import {
@@ -32,9 +31,10 @@ import {
   SWITCH_ROW_HEIGHT,
 } from '../lamp_page_geometry';
 import { getInitialTime } from '../lamp_timer';
-import { VoiceControl } from './view_voice_control';
+import { VoiceControlSheet } from './view_voice_control';
 import { MSlider } from './m_slider';
 import { AppArgb, AppColors } from '../../../ui/app_colors';
+import { diskLightBrightness } from '../../../bloc/device/lamp_disks';
 
 const LINE_COLOR = 'rgba(255, 255, 255, 0.15)';
 
@@ -45,11 +45,6 @@ export interface LampControlPanelProps {
   diskIndex: number;
   /** Every report of the slider, for the page's sending rule. */
   onBrightnessChange: (value: number, status: GestureStatus) => void;
-}
-
-/** The brightness of the light of the shown disk: white on the temperature disk, else colour. */
-export function getSliderProgress(device: Device, diskIndex: number): number {
-  return diskIndex === 0 ? device.colorTemp.brightness : device.colorama.brightness;
 }
 
 const changed =
@@ -137,7 +132,7 @@ function BrightnessArea({ device, diskIndex, onBrightnessChange }: LampControlPa
     >
       {/* Read from the model at every build, so it follows the disk shown even when a change of
           disk was refused (lamp off) and published nothing. */}
-      <MSlider value={getSliderProgress(device, diskIndex)} onChange={onBrightnessChange} />
+      <MSlider value={diskLightBrightness(device, diskIndex)} onChange={onBrightnessChange} />
     </div>
   );
 }
@@ -325,14 +320,13 @@ function VoiceEntry({ device, roomIndex }: { device: Device; roomIndex: number }
   return (
     <>
       <VoiceButton onTap={() => unawaited(openVoice(), 'voice')} />
-      <ModalBottomSheet
+      <VoiceControlSheet
         open={open}
         onDismiss={() => setOpen(false)}
-        barrierColor="transparent"
-        aria-label="voice"
-      >
-        <VoiceControl device={device} deviceContext={{ deviceBloc }} roomIndex={roomIndex} />
-      </ModalBottomSheet>
+        device={device}
+        deviceContext={{ deviceBloc }}
+        roomIndex={roomIndex}
+      />
     </>
   );
 }

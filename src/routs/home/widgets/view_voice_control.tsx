@@ -55,7 +55,7 @@ export interface VoiceControlSheetProps extends VoiceControlProps {
 /** The panel in a modal bottom sheet over the page, which stays visible behind it. */
 export function VoiceControlSheet({ open, onDismiss, ...panel }: VoiceControlSheetProps): ReactNode {
   return (
-    <ModalBottomSheet open={open} onDismiss={onDismiss} barrierColor="transparent" aria-label="voice control">
+    <ModalBottomSheet open={open} onDismiss={onDismiss} barrierColor="transparent" aria-label="voice">
       <VoiceControl {...panel} />
     </ModalBottomSheet>
   );

@@ -24,6 +24,7 @@ import type { Device } from '../../../models/device';
 import type { Home } from '../../../models/home';
 import type { Room } from '../../../models/room';
 import { debugPrint } from '../../../platform/debug';
+import { COLOR_LIGHT_DISK, diskLightBrightness, WHITE_LIGHT_DISK } from '../../../bloc/device/lamp_disks';
 
 /** What the interpreter needs of the voice panel, the page that opened it and the two state holders. */
 export interface VoiceCommandContext {
@@ -182,8 +183,6 @@ type VoiceCommand =
       readonly adjustment: Adjustment;
     };
 
-const WHITE_DISK = 0;
-const COLOR_DISK = 1;
 const NIGHT_LAMP_SCENE = 3;
 
 function adjust(key: AdjustingKey, offCheck: boolean, adjustment: Adjustment): VoiceCommand {
@@ -198,10 +197,10 @@ function rgb(argb: number): RgbColor {
 const VOICE_COMMANDS: readonly VoiceCommand[] = [
   { kind: 'switch', key: 'turnOn', opened: true },
   { kind: 'switch', key: 'voiceTurnOff', opened: false },
-  adjust('brighter', true, { kind: 'brightness', diskIndex: WHITE_DISK, change: 'up' }),
-  adjust('darker', true, { kind: 'brightness', diskIndex: WHITE_DISK, change: 'down' }),
-  adjust('brightest', true, { kind: 'brightness', diskIndex: WHITE_DISK, change: 'max' }),
-  adjust('darkest', true, { kind: 'brightness', diskIndex: WHITE_DISK, change: 'min' }),
+  adjust('brighter', true, { kind: 'brightness', diskIndex: WHITE_LIGHT_DISK, change: 'up' }),
+  adjust('darker', true, { kind: 'brightness', diskIndex: WHITE_LIGHT_DISK, change: 'down' }),
+  adjust('brightest', true, { kind: 'brightness', diskIndex: WHITE_LIGHT_DISK, change: 'max' }),
+  adjust('darkest', true, { kind: 'brightness', diskIndex: WHITE_LIGHT_DISK, change: 'min' }),
   adjust('yellowLight', true, { kind: 'scene', sceneIndex: 1 }),
   adjust('whiteLight', true, { kind: 'scene', sceneIndex: 0 }),
   adjust('neutralLight', true, { kind: 'scene', sceneIndex: 2 }),
@@ -212,10 +211,10 @@ const VOICE_COMMANDS: readonly VoiceCommand[] = [
   adjust('colder', true, { kind: 'colorTemp', change: 'colder' }),
   adjust('turnAuxiliaryLampOn', false, { kind: 'assistLamp', opened: true }),
   adjust('turnAuxiliaryLampOff', false, { kind: 'assistLamp', opened: false }),
-  adjust('rgbBrighter', true, { kind: 'brightness', diskIndex: COLOR_DISK, change: 'up' }),
-  adjust('rgbDarker', true, { kind: 'brightness', diskIndex: COLOR_DISK, change: 'down' }),
-  adjust('rgbBrightest', true, { kind: 'brightness', diskIndex: COLOR_DISK, change: 'max' }),
-  adjust('rgbDarkest', true, { kind: 'brightness', diskIndex: COLOR_DISK, change: 'min' }),
+  adjust('rgbBrighter', true, { kind: 'brightness', diskIndex: COLOR_LIGHT_DISK, change: 'up' }),
+  adjust('rgbDarker', true, { kind: 'brightness', diskIndex: COLOR_LIGHT_DISK, change: 'down' }),
+  adjust('rgbBrightest', true, { kind: 'brightness', diskIndex: COLOR_LIGHT_DISK, change: 'max' }),
+  adjust('rgbDarkest', true, { kind: 'brightness', diskIndex: COLOR_LIGHT_DISK, change: 'min' }),
   adjust('rgbRed', true, { kind: 'color', color: rgb(0xffff0000) }),
   adjust('rgbGreen', true, { kind: 'color', color: rgb(0xff00ff00) }),
   adjust('rgbBlue', true, { kind: 'color', color: rgb(0xff0000ff) }),
@@ -402,9 +401,7 @@ function adjustingEvent(
   const { device, roomIndex } = target;
   switch (adjustment.kind) {
     case 'brightness': {
-      const level =
-        adjustment.diskIndex === WHITE_DISK ? device.colorTemp.brightness : device.colorama.brightness;
-      const brightness = changedLevel(level, adjustment.change);
+      const brightness = changedLevel(diskLightBrightness(device, adjustment.diskIndex), adjustment.change);
       return new BrightnessChange(roomIndex, texts, device, brightness, adjustment.diskIndex, true);
     }
     case 'scene':
