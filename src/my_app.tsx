@@ -1,7 +1,7 @@
 // The root view: the toast layer outermost, then the screen adaptation, then the application frame
 // with its theme, its locale and its pages. It rebuilds only when the home state reports a language
 // change, and turns the chosen display language into the app's locale.
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { HomeBloc } from './bloc/home/home_bloc';
 import type { HomeState } from './bloc/home/home_state';
 import { Global } from './common/global';
@@ -14,10 +14,13 @@ import { generateRoute } from './routs/routes';
 import { Navigator } from './routs/navigator';
 import { SplashPage } from './routs/splash/splash_page';
 import { AppFrame } from './ui/app_theme';
-import { DialogHost } from './ui/dialog/dialog_host';
 import { useBloc, useBlocState } from './ui/bloc_provider';
 import { ScreenAdapt } from './ui/screen_adapt';
 import { ToastHost } from './ui/toast_host';
+
+// Only pages open dialogs, so the dialogs' host is a script of its own, fetched beside the start and
+// no part of the first script; the home page's script shares it.
+const DialogHost = lazy(async () => ({ default: (await import('./ui/dialog/dialog_host')).DialogHost }));
 
 /** The root rebuilds only for a language change. */
 export function rebuildsRootFor(state: HomeState): boolean {
@@ -103,7 +106,9 @@ export function MyApp({ onGenerateRoute = generateRoute }: MyAppProps): ReactNod
           {resolved && (
             <AppLocalizationsProvider locale={resolved}>
               <Navigator home={<SplashPage />} onGenerateRoute={onGenerateRoute} />
-              <DialogHost />
+              <Suspense fallback={null}>
+                <DialogHost />
+              </Suspense>
             </AppLocalizationsProvider>
           )}
         </AppFrame>

@@ -61,9 +61,15 @@ async function platformIdOf(deviceId: DeviceIdService): Promise<string | undefin
   }
 }
 
-/** Sets `Global.uuid` from the preference "UUID", deriving and storing it on the first start. */
-export async function initAndroidUuid(services: PhoneIdentityServices = defaultServices()): Promise<void> {
-  const saved = await SpUtil.getAndroidUuid();
+/** Where one platform keeps the phone identifier between starts. */
+interface UuidStore {
+  read(): Promise<string | undefined>;
+  write(uuid: string): Promise<unknown>;
+}
+
+/** Sets `Global.uuid` from `store`, deriving and storing it on the first start. */
+async function initUuidFrom(store: UuidStore, services: PhoneIdentityServices): Promise<void> {
+  const saved = await store.read();
   const platformId = await platformIdOf(services.deviceId);
   if (saved !== undefined && saved !== '') {
     Global.uuid = saved;
@@ -71,20 +77,25 @@ export async function initAndroidUuid(services: PhoneIdentityServices = defaultS
   }
   const uuid = identifierFor(platformId, services);
   Global.uuid = uuid;
-  void SpUtil.saveAndroidUuid2Sp(uuid).catch(printStoreError);
+  void store.write(uuid).catch(printStoreError);
+}
+
+/** Sets `Global.uuid` from the preference "UUID", deriving and storing it on the first start. */
+export async function initAndroidUuid(services: PhoneIdentityServices = defaultServices()): Promise<void> {
+  const store: UuidStore = {
+    read: () => SpUtil.getAndroidUuid(),
+    write: (uuid) => SpUtil.saveAndroidUuid2Sp(uuid),
+  };
+  await initUuidFrom(store, services);
 }
 
 /** Sets `Global.uuid` from the secure store's "UUID", deriving and storing it on the first start. */
 export async function initIosUuid(services: PhoneIdentityServices = defaultServices()): Promise<void> {
-  const saved = await services.secureStore.getItem(SECURE_STORE_UUID_KEY);
-  const platformId = await platformIdOf(services.deviceId);
-  if (saved !== undefined && saved !== '') {
-    Global.uuid = saved;
-    return;
-  }
-  const uuid = identifierFor(platformId, services);
-  Global.uuid = uuid;
-  void services.secureStore.setItem(SECURE_STORE_UUID_KEY, uuid).catch(printStoreError);
+  const store: UuidStore = {
+    read: () => services.secureStore.getItem(SECURE_STORE_UUID_KEY),
+    write: (uuid) => services.secureStore.setItem(SECURE_STORE_UUID_KEY, uuid),
+  };
+  await initUuidFrom(store, services);
 }
 
 /**

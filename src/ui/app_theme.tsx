@@ -17,8 +17,22 @@ const frameStyle = {
   '--secondary-text': AppColors.secondaryText,
 } as CSSProperties;
 
-/** A text field's style entry giving its placeholder the hint colour, which the stylesheet's rule reads. */
-export const hintColor = { '--hint-color': AppColors.secondaryText } as CSSProperties;
+/**
+ * A text field drawn by what surrounds it: no border, outline or background of its own, the theme's
+ * text colour for text and caret, the page's font, and the hint colour for the stylesheet's
+ * placeholder rule.
+ */
+export const bareTextField = {
+  height: '100%',
+  boxSizing: 'border-box',
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  color: AppColors.text,
+  caretColor: AppColors.text,
+  fontFamily: 'inherit',
+  '--hint-color': AppColors.secondaryText,
+} as CSSProperties;
 
 /** The application frame: the theme around every page, in the language tag of the shown locale. */
 export function AppFrame({ lang, children }: { lang?: string; children?: ReactNode }): ReactNode {

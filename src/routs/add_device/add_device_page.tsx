@@ -5,7 +5,7 @@ import { HomeBloc } from '../../bloc/home/home_bloc';
 import { AddDevice, AddRoom } from '../../bloc/home/home_event';
 import { showTextToast } from '../../common/toast';
 import { AppArgb, AppColors } from '../../ui/app_colors';
-import { hintColor } from '../../ui/app_theme';
+import { bareTextField } from '../../ui/app_theme';
 import { useBloc, useBlocState } from '../../ui/bloc_provider';
 
 import { useTexts } from '../../ui/dialog/use_texts';
@@ -109,19 +109,11 @@ export function AddDevicePage({ roomIndex: initialRoomIndex }: { roomIndex: numb
               event.currentTarget.blur();
             }}
             style={{
+              ...bareTextField,
               width: '100%',
-              height: '100%',
-              boxSizing: 'border-box',
               padding: `0 ${w(20)}px`,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              color: 'white',
-              caretColor: 'white',
               textAlign: 'center',
               fontSize: 15,
-              fontFamily: 'inherit',
-              ...hintColor,
             }}
           />
         </div>

@@ -7,7 +7,7 @@ import { Global } from '../../common/global';
 import { MIN_TOUCH_TARGET } from '../button/buttons';
 import { cssColor } from '../animation/color_blend';
 import { AppArgb, AppColors } from '../app_colors';
-import { hintColor } from '../app_theme';
+import { bareTextField } from '../app_theme';
 import { w } from '../screen_util';
 import { useDesignUnits } from '../screen_adapt';
 import { appDialogStack, type DialogRoute, type OpenedRoute, type ViewContext } from './dialog_host';
@@ -243,20 +243,7 @@ function EditDialogView({ dialog, route }: { dialog: EditDialog; route: DialogRo
             event.preventDefault();
             dialog.onChange(event.currentTarget.value);
           }}
-          style={{
-            width: '100%',
-            height: '100%',
-            boxSizing: 'border-box',
-            padding: `0 ${w(10)}px`,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            color: 'white',
-            caretColor: 'white',
-            fontSize: 16,
-            fontFamily: 'inherit',
-            ...hintColor,
-          }}
+          style={{ ...bareTextField, width: '100%', padding: `0 ${w(10)}px`, fontSize: 16 }}
         />
       </div>
       <FlexibleGap />

@@ -10,7 +10,7 @@ import type { Device } from '../../../models/device';
 import { unawaited } from '../../../platform/debug';
 import { cssColor } from '../../../ui/animation/color_blend';
 import { AppArgb, AppColors } from '../../../ui/app_colors';
-import { hintColor } from '../../../ui/app_theme';
+import { bareTextField } from '../../../ui/app_theme';
 import { useBloc } from '../../../ui/bloc_provider';
 import { startRipple } from '../../../ui/button/ink_ripple';
 import { PromptDialog } from '../../../ui/dialog/dialogs';
@@ -250,20 +250,12 @@ function NameField({ initial, hint, onSubmit }: NameFieldProps): ReactNode {
           }
         }}
         style={{
+          ...bareTextField,
           flex: '1 1 0',
           minWidth: 0,
-          height: '100%',
-          boxSizing: 'border-box',
           paddingLeft: w(8),
           paddingRight: w(4),
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          color: AppColors.text,
-          caretColor: AppColors.text,
           fontSize: 15,
-          fontFamily: 'inherit',
-          ...hintColor,
         }}
       />
     </div>
