@@ -54,11 +54,12 @@ const LOCALES = SUPPORTED_LOCALES;
 const localeName = localeNameOf;
 
 // The log is kept outside React: a report re-renders only the list, never the controls. The page
-// shows the latest lines only, in a box of fixed size, and brings them up to date a few times a
-// second, so what a control costs while it follows a finger is its own. Tests read the whole log
+// shows the latest lines only, in a box of fixed size, and brings them up to date once the reports
+// have paused for a moment: a render of the list in the middle of a drag would take a frame of the
+// control's, so what a control costs while it follows a finger is its own. Tests read the whole log
 // from window.__controls.
 const SHOWN_LOG_LINES = 12;
-const LOG_REFRESH_MS = 250;
+const LOG_PAUSE_MS = 250;
 const logListeners = new Set<() => void>();
 let logSnapshot: { readonly first: number; readonly lines: readonly ControlEvent[] } = {
   first: 0,
@@ -68,11 +69,12 @@ let logRefresh: ReturnType<typeof setTimeout> | undefined;
 
 function record(event: ControlEvent): void {
   log.push(event);
-  logRefresh ??= setTimeout(() => {
+  clearTimeout(logRefresh);
+  logRefresh = setTimeout(() => {
     logRefresh = undefined;
     logSnapshot = { first: Math.max(0, log.length - SHOWN_LOG_LINES), lines: log.slice(-SHOWN_LOG_LINES) };
     for (const listener of logListeners) listener();
-  }, LOG_REFRESH_MS);
+  }, LOG_PAUSE_MS);
 }
 
 function subscribeLog(listener: () => void): () => void {

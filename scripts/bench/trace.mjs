@@ -102,6 +102,19 @@ function insideOf(task, threadSlices, count = 6) {
 }
 
 const TOP_LEVEL = new Set(['ThreadControllerImpl::RunTask']);
+/** Phases of a main frame; nested ones (a layout inside an event) count in both. */
+const PHASES = [
+  'EventDispatch',
+  'FireAnimationFrame',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'Commit',
+  'LayerTreeHost::DoUpdateLayers',
+  'TimerFire',
+];
 
 /** Every late frame with what its renderer's threads did in the gap. */
 export function lateFrames(events, displayMs) {
@@ -163,6 +176,21 @@ export function lateFrames(events, displayMs) {
       1000 /
       spanMs
     ).toFixed(2),
+    // Thread time per main frame of the phases that take most, by the slice's own name.
+    phasesMsPerFrame: Object.fromEntries(
+      PHASES.map((name) => [
+        name,
+        (
+          sum(
+            mainSlices
+              .filter((slice) => slice.name === name && slice.ts >= frames[0] && slice.ts <= frames.at(-1))
+              .map((slice) => slice.cpu ?? slice.dur),
+          ) /
+          1000 /
+          mainFrames.length
+        ).toFixed(2),
+      ]),
+    ),
   };
   return { frames: frames.length, late, cost };
 }
