@@ -232,10 +232,21 @@ export interface DownloadProgressProps {
  */
 export function DownloadProgress({ apkUrl, version, onFinished }: DownloadProgressProps): ReactNode {
   const [progress, setProgress] = useState(0);
+  /** The byte count of the complete download, once it has ended. */
+  const [completeLength, setCompleteLength] = useState<number | null>(null);
   const finished = useRef(onFinished);
   useEffect(() => {
     finished.current = onFinished;
   }, [onFinished]);
+  useEffect(() => {
+    if (completeLength === null) return;
+    // The last report comes with the end of the download: the full bar is painted for a frame
+    // before the dialog closes, else the user would see it stop short of 100%.
+    return afterNextPaint(() => {
+      finished.current();
+      unawaited(installDownloadedInstaller(version, completeLength), 'installing');
+    });
+  }, [completeLength, version]);
   useEffect(() => {
     const cancel = new AbortController();
     const endpoint = versionEndpoint();
@@ -258,8 +269,8 @@ export function DownloadProgress({ apkUrl, version, onFinished }: DownloadProgre
             showTextToast(new AppLocalizations().networkError);
             return;
           case 'complete':
-            finished.current();
-            unawaited(installDownloadedInstaller(version, outcome.length), 'installing');
+            setProgress(1);
+            setCompleteLength(outcome.length);
             return;
         }
       }),
@@ -268,6 +279,15 @@ export function DownloadProgress({ apkUrl, version, onFinished }: DownloadProgre
     return () => cancel.abort();
   }, [apkUrl, version]);
   return <ProgressRow progress={progress} />;
+}
+
+/** Runs `action` once the next frame has been painted; gives a way to call it off before. */
+function afterNextPaint(action: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    // The frame this callback precedes paints what has been committed; the next one follows it.
+    frame = requestAnimationFrame(action);
+  });
+  return () => cancelAnimationFrame(frame);
 }
 
 const PROGRESS_TRACK = 0xffeeeeee;

@@ -32,6 +32,8 @@ export interface ModalLayerProps {
   barrierColor?: string;
   /** Blur of the page behind, in pixels (none unless given). */
   barrierBlur?: number;
+  /** Radius of the panel's rounded corners on its inner edge, so the blur reaches behind them. */
+  panelCornerRadius?: number;
   'aria-label'?: string;
   children: ReactNode;
 }
@@ -57,6 +59,7 @@ export function ModalLayer({
   onClosed,
   barrierColor = AppColors.barrier,
   barrierBlur = 0,
+  panelCornerRadius = 0,
   'aria-label': ariaLabel,
   children,
 }: ModalLayerProps): ReactNode {
@@ -82,10 +85,15 @@ export function ModalLayer({
       const blur = blurRef.current;
       if (panel && blur) {
         // The blur covers only what the panel leaves in view: behind the panel nobody sees it, and
-        // blurring there would cost every frame in which the panel's content moves.
+        // blurring there would cost every frame in which the panel's content moves. Only the strip
+        // behind the panel's rounded corners is seen, beside them.
         blur.style.opacity = String(slide.value);
-        if (edge === 'bottom') blur.style.bottom = `${panel.offsetHeight * shown}px`;
-        else blur.style.left = `${panel.offsetWidth * shown}px`;
+        const covered = Math.max(
+          0,
+          (edge === 'bottom' ? panel.offsetHeight : panel.offsetWidth) * shown - panelCornerRadius,
+        );
+        if (edge === 'bottom') blur.style.bottom = `${covered}px`;
+        else blur.style.left = `${covered}px`;
       }
       if (slide.value === 0 && !latest.current.open) {
         setPresent(false);
@@ -102,7 +110,7 @@ export function ModalLayer({
       remove();
       resizes.disconnect();
     };
-  }, [open, present, slide, edge]);
+  }, [open, present, slide, edge, panelCornerRadius]);
 
   useEffect(() => () => slide.stop(), [slide]);
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { centreOf, changes, line, openControls, touchPath } from './controls_page';
+import { centreOf, changes, line, openControls, pictureColours, touchPath } from './controls_page';
 import { phoneBrowser } from './phone';
 
 const phone = phoneBrowser();
@@ -18,18 +18,8 @@ const look = (button: Locator) =>
 /** The colour shown at a point of the screen, as CSS rgb(). */
 async function pixel(page: Page, x: number, y: number): Promise<string> {
   const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d');
-    context?.drawImage(image, 0, 0);
-    const [r, g, b] = context?.getImageData(0, 0, 1, 1).data ?? [];
-    return `rgb(${r}, ${g}, ${b})`;
-  }, png.toString('base64'));
+  const [r, g, b] = (await pictureColours(page, png, { x: 0, y: 0, width: 1, height: 1 }))[0] ?? [];
+  return `rgb(${r}, ${g}, ${b})`;
 }
 
 describe('ImageButton', () => {

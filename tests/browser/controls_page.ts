@@ -217,3 +217,57 @@ export async function roundControl(
   });
   return { centre, radius: box.width / 2, at };
 }
+
+export interface Region {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The [r, g, b] of each pixel of a screenshot, row by row, within `region` (in the picture's own
+ * pixels; all of it unless given); decoded by the page.
+ */
+export async function pictureColours(page: Page, picture: Buffer, region?: Region): Promise<number[][]> {
+  return page.evaluate(
+    async ({ base64, region }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      context?.drawImage(image, 0, 0);
+      const { x, y, width, height } = region ?? { x: 0, y: 0, width: image.width, height: image.height };
+      const data = context?.getImageData(x, y, width, height).data ?? new Uint8ClampedArray();
+      const colours: number[][] = [];
+      for (let i = 0; i + 2 < data.length; i += 4)
+        colours.push([data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0]);
+      return colours;
+    },
+    { base64: picture.toString('base64'), region },
+  );
+}
+
+/** The mean difference of two screenshots' colour channels (0 to 255) within `box` (CSS pixels). */
+export async function screenshotDifference(
+  page: Page,
+  first: Buffer,
+  second: Buffer,
+  box: Region,
+): Promise<number> {
+  const scale = await page.evaluate(() => window.devicePixelRatio);
+  const region = {
+    x: Math.round(box.x * scale),
+    y: Math.round(box.y * scale),
+    width: Math.round(box.width * scale),
+    height: Math.round(box.height * scale),
+  };
+  const [a, b] = [await pictureColours(page, first, region), await pictureColours(page, second, region)];
+  const differences = a.flatMap((colour, i) =>
+    colour.map((channel, k) => Math.abs(channel - (b[i]?.[k] ?? 0))),
+  );
+  return differences.reduce((sum, difference) => sum + difference, 0) / differences.length;
+}

@@ -2,8 +2,9 @@
 // dismissed for good by "Get it"; the spotlight's hole lets the pairing button be tapped.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { centreOf, line, touchPath } from './controls_page';
+import { centreOf, line, screenshotDifference, touchPath, type Point } from './controls_page';
 import {
+  dismissGuidance,
   GUIDANCE_KEYS,
   lampPage,
   openLampPage,
@@ -12,7 +13,8 @@ import {
   shownLampPage,
   STORE,
 } from './lamp_page';
-import { phoneBrowser } from './phone';
+import { appHome, homeText, seedHome } from './pages_app';
+import { open, phoneBrowser } from './phone';
 
 const phone = phoneBrowser();
 
@@ -33,6 +35,34 @@ describe('the lamp page guidance', () => {
     await page.touchscreen.tap(pairing.x, pairing.y);
     await expect.poll(async () => (await posts(page)).map((post) => post.method)).toEqual(['blevbBinding']);
     expect(await shownGuidance(page)).toBe('pairing');
+  });
+
+  it('shows the pairing button sharp in the hole, and the page around it dimmed and blurred', async () => {
+    // On the home screen, where the sheet blurs the page behind it as well.
+    const context = await phone.newPhone();
+    await seedHome(context, homeText(['Living room', 'Bedroom', 'Study'], [2]));
+    await dismissGuidance(context, ['show_delete_guidance']);
+    const page = await open(context, '/');
+    page.setDefaultTimeout(15_000);
+    await appHome(page).getByRole('tab', { name: 'Living room', exact: true }).tap();
+    await appHome(page).getByRole('button', { name: 'Lamp 1', exact: true }).tap();
+    await expect.poll(() => shownGuidance(page)).toBe('pairing');
+    await sheetSettledAt(page, 0);
+    const lamp = await shownLampPage(page);
+    // The sheet has slid fully in: its top 100 below the screen's.
+    await expect.poll(async () => Math.round((await lamp.boundingBox())?.y ?? 0)).toBe(100);
+    const pairing = await centreOf(lamp.getByRole('button', { name: 'pairing', exact: true }));
+    const auxiliary = await centreOf(lamp.getByRole('button', { name: 'auxiliary lamp', exact: true }));
+    // Squares well inside the hole (radius 40) and around a button it leaves covered. The whole
+    // screen is taken each time: a clipped screenshot is painted anew and does not show the fault.
+    const square = ({ x, y }: Point) => ({ x: x - 20, y: y - 20, width: 40, height: 40 });
+    const withGuidance = await page.screenshot();
+    await guidance(page).evaluate((element) => {
+      (element as HTMLElement).style.visibility = 'hidden';
+    });
+    const bare = await page.screenshot();
+    expect(await screenshotDifference(page, withGuidance, bare, square(pairing))).toBeLessThan(2);
+    expect(await screenshotDifference(page, withGuidance, bare, square(auxiliary))).toBeGreaterThan(20);
   });
 
   it('shows the three in order on the first page only; "Get it" stores each; a swipe in the clear band moves the sheet; none comes back', async () => {

@@ -2,7 +2,15 @@
 // a room page and on the Master page, the timer flow on a held clock, and the saves of the home.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { centreOf, frame, line, pullAndLetGo, touchPath, type Point } from './controls_page';
+import {
+  centreOf,
+  frame,
+  line,
+  pullAndLetGo,
+  screenshotDifference,
+  touchPath,
+  type Point,
+} from './controls_page';
 import {
   arc,
   dismissGuidance,
@@ -21,6 +29,9 @@ import {
   vibrations,
   whiteLevels,
 } from './lamp_page';
+import { Device } from '../../src/models/device';
+import { Home, homeToText } from '../../src/models/home';
+import { Room } from '../../src/models/room';
 import { homeText, seedHome } from './pages_app';
 import { open, phoneBrowser } from './phone';
 
@@ -517,6 +528,57 @@ async function openSheetFromHome(context: BrowserContext, lampName: string, inde
 }
 
 describe('from the home screen', () => {
+  it('shows a long lamp name on one line with an ellipsis, as its card does', async () => {
+    const context = await phone.newPhone();
+    const name = 'The big ceiling lamp above the dining table in the living room';
+    const lamp = new Device(1, name);
+    const rooms = [new Room(1, 'Living room', [lamp], { nextDeviceId: 2 }), new Room(2, 'Bedroom', [])];
+    await seedHome(context, homeToText(new Home([...rooms, new Room(3, 'Study', [])], 4)));
+    await dismissGuidance(context, [...GUIDANCE_KEYS, 'show_delete_guidance']);
+    const page = await openSheetFromHome(context, name, 0);
+    const shown = await shownLampPage(page);
+    const title = shown.locator('[data-part="lamp-name"]').first();
+    expect(
+      await title.evaluate((element) => ({
+        lines: (() => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        })(),
+        cut: element.scrollWidth > element.clientWidth,
+        ending: getComputedStyle(element).textOverflow,
+      })),
+    ).toEqual({ lines: 1, cut: true, ending: 'ellipsis' });
+  });
+
+  it('blurs the page beside the rounded top corners of the sheet too', async () => {
+    const context = await phone.newPhone();
+    await seedLivingRoom(context, 1);
+    const page = await open(context, '/');
+    page.setDefaultTimeout(15_000);
+    const home = page.locator('[data-page="HomePage"]');
+    await home.getByRole('tab', { name: 'Living room', exact: true }).tap();
+    // Sharp stripes across the page where the sheet's top edge comes to lie (100 from the top).
+    await home.evaluate((element) => {
+      const stripes = document.createElement('div');
+      stripes.style.cssText =
+        'position: absolute; left: 0; right: 0; top: 90px; height: 30px; pointer-events: none;' +
+        'background: repeating-linear-gradient(90deg, white 0 2px, black 2px 4px)';
+      element.append(stripes);
+    });
+    const sharp = await page.screenshot();
+    await home.getByRole('button', { name: 'Lamp 1', exact: true }).tap();
+    const lamp = await shownLampPage(page);
+    await expect.poll(async () => Math.round((await lamp.boundingBox())?.y ?? 0)).toBe(100);
+    const shown = await page.screenshot();
+    // Squares outside the 15 rounded corners; whole screenshots, as a clipped one is painted anew.
+    for (const x of [0, 371]) {
+      expect(
+        await screenshotDifference(page, sharp, shown, { x, y: 100, width: 4, height: 4 }),
+      ).toBeGreaterThan(40);
+    }
+  });
+
   it('mounts the lamps beside the shown one while it rests, hidden, and a swipe shows the next at once', async () => {
     const context = await phone.newPhone();
     await seedLivingRoom(context, 3);

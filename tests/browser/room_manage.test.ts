@@ -169,3 +169,54 @@ describe('the room management page from the drawer', () => {
     expect(await homeTabs(page)).toEqual(['Master', 'Living room', 'Bedroom', 'Office']);
   });
 });
+
+describe('the room management grid', () => {
+  const CARD_WIDTH = 165;
+  const cases: { name: string; languages?: string[]; rooms?: string[] }[] = [
+    { name: 'the first-start rooms of a German phone', languages: ['de-DE', 'de'] },
+    { name: 'the first-start rooms of a Russian phone', languages: ['ru-RU', 'ru'] },
+    {
+      name: 'an English room name wider than its card',
+      rooms: ['Living room', "Children's bedroom", 'Study'],
+    },
+  ];
+  it.each(cases)('keeps two card-wide columns on the screen with $name', async ({ languages, rooms }) => {
+    const context = await phone.newPhone({ languages });
+    if (rooms) await seedHome(context, homeText(rooms));
+    const page = await openPages(context);
+    await pagesHome(page).getByRole('button', { name: 'Manage rooms' }).tap();
+    await managePage(page).locator('.room-manage-card').first().waitFor();
+    const boxes = await managePage(page)
+      .locator('.room-manage-card')
+      .evaluateAll((elements) => elements.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    expect(boxes.length).toBeGreaterThanOrEqual(3);
+    for (const box of boxes) {
+      expect(Math.round(box.width)).toBe(CARD_WIDTH);
+      expect(box.right).toBeLessThanOrEqual(375);
+    }
+    // Each name fits its card and ends with an ellipsis rather than widening it.
+    const names = await managePage(page)
+      .locator('[data-part="room-name"]')
+      .evaluateAll((elements) =>
+        elements.map((el) => ({
+          right: el.getBoundingClientRect().right,
+          card: el.closest('.room-manage-card')?.getBoundingClientRect().right ?? 0,
+          ellipsis: getComputedStyle(el).textOverflow,
+        })),
+      );
+    for (const name of names) {
+      expect(name.right).toBeLessThanOrEqual(name.card);
+      expect(name.ellipsis).toBe('ellipsis');
+    }
+    // The right card's delete button answers a touch where it is drawn.
+    const deleteButton = managePage(page)
+      .locator('.room-manage-card')
+      .nth(1)
+      .getByRole('button', { name: 'delete' });
+    const box = await deleteButton.boundingBox();
+    if (!box) throw new Error('delete button not laid out');
+    expect(box.x + box.width).toBeLessThanOrEqual(375);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await frame(page).waitFor();
+  });
+});

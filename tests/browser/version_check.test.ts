@@ -61,6 +61,24 @@ async function expectToast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor();
 }
 
+/**
+ * Samples the shown percentage at every frame from now on, as the frame paints it; gives a reader
+ * of the distinct values seen, in order.
+ */
+async function recordPercentages(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __painted: string[] }).__painted = seen;
+    const sample = (): void => {
+      const text = document.querySelector('[data-part="percentage"]')?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return () => page.evaluate(() => (window as unknown as { __painted: string[] }).__painted);
+}
+
 const installerFiles = (page: Page) =>
   page.evaluate(() => (window.__files?.list() ?? []).filter((file) => file.directory === 'externalStorage'));
 const openedFiles = (page: Page) => page.evaluate(() => window.__fileOpener?.opened ?? []);
@@ -302,8 +320,11 @@ describe('the update', () => {
     expect(await installerFiles(page)).toEqual([
       { directory: 'externalStorage', name: 'app1_3_0.apk', size: INSTALLER_BYTES.length / 2 },
     ]);
+    const painted = await recordPercentages(page);
     server.release();
     await frame(page).waitFor({ state: 'detached' });
+    // The last report and the end of the download come together; 100% is still painted first.
+    expect(await painted()).toContain('100%');
     await page.waitForFunction(() => (window.__fileOpener?.opened.length ?? 0) > 0);
     expect(await openedFiles(page)).toEqual([
       { directory: 'externalStorage', name: 'fullApp1_3_0.apk', mimeType: apk, size: INSTALLER_BYTES.length },

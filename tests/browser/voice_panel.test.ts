@@ -239,6 +239,47 @@ describe('the voice panel', () => {
     expect(await spoken(page)).toHaveLength(voices.length === 0 ? 0 : 1);
   });
 
+  it('keeps a long recognised text inside the panel, its latest words shown, and the hint line in place', async () => {
+    const { page } = await panelOnHeldClock();
+    const hintGap = async () => {
+      const [hintBox, panelBox] = [await hint(page).boundingBox(), await panel(page).boundingBox()];
+      if (!hintBox || !panelBox) throw new Error('voice panel not laid out');
+      return hintBox.y - panelBox.y;
+    };
+    const gap = await hintGap();
+    const words = Array.from({ length: 60 }, (_, k) => `word${k + 1}`);
+    await deliver(page, 'onBeginOfSpeech');
+    await deliver(page, 'onResults', [resultJson([words.join(' ')], 'apd'), false]);
+    await expect.poll(() => voiceText(page).textContent()).toContain('word60');
+
+    expect(Math.abs((await hintGap()) - gap)).toBeLessThan(1);
+    // The first and last word as drawn, measured against the panel and what the text line shows.
+    const drawn = await voiceText(page).evaluate((element, first) => {
+      const panelBox = element.closest('[data-part="voice-panel"]')?.getBoundingClientRect();
+      const text = [...element.querySelectorAll('*'), element]
+        .flatMap((node) => [...node.childNodes])
+        .find((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').includes(first));
+      if (!panelBox || !text) throw new Error('no text drawn');
+      const content = text.textContent ?? '';
+      const wordBox = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(text, from);
+        range.setEnd(text, to);
+        return range.getBoundingClientRect();
+      };
+      const shown = element.getBoundingClientRect();
+      const visible = (box: DOMRect) =>
+        box.top >= Math.max(shown.top, panelBox.top) - 0.5 &&
+        box.bottom <= Math.min(shown.bottom, panelBox.bottom) + 0.5;
+      return {
+        inPanel: shown.top >= panelBox.top && shown.bottom <= panelBox.bottom,
+        first: visible(wordBox(0, first.length)),
+        last: visible(wordBox(content.length - 'word60'.length, content.length)),
+      };
+    }, words[0] ?? '');
+    expect(drawn).toEqual({ inPanel: true, first: false, last: true });
+  });
+
   it('stops the engine when closed, and then nothing that arrives late changes anything', async () => {
     const { page, errors } = await panelOnHeldClock();
     await hear(page, 'turn on');

@@ -28,6 +28,7 @@ export interface ControlSheetProps {
 
 export function ControlSheet({ request, open, devices, onDismiss, onClosed }: ControlSheetProps): ReactNode {
   const { w, h } = useDesignUnits();
+  const corner = w(15);
   return (
     <ModalBottomSheet
       open={open && request !== null}
@@ -35,6 +36,7 @@ export function ControlSheet({ request, open, devices, onDismiss, onClosed }: Co
       onClosed={onClosed}
       barrierColor="transparent"
       barrierBlur={3}
+      panelCornerRadius={corner}
       aria-label="control sheet"
     >
       {request && (
@@ -43,7 +45,7 @@ export function ControlSheet({ request, open, devices, onDismiss, onClosed }: Co
           style={{
             height: h(712),
             background: AppColors.panel,
-            borderRadius: `${w(15)}px ${w(15)}px 0 0`,
+            borderRadius: `${corner}px ${corner}px 0 0`,
             overflow: 'hidden',
           }}
         >

@@ -119,6 +119,8 @@ export function HomePage({ home }: { home: Home }): ReactNode {
             key="clear"
             image="assets/icons/clear.png"
             label="unpair all"
+            // The picture lies against the screen's right edge; its touch area reaches inwards.
+            touchAreaAlign="end"
             onPressed={() => unawaited(Order.clearCode(0, 0), 'unpairing all')}
           />,
         ]}

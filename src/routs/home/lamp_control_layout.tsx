@@ -217,6 +217,11 @@ function LampControlPage({ device, roomIndex, deviceCount, isFirstShow }: LampCo
           top: '2%',
           transform: 'translateY(-2%)',
           margin: 0,
+          // One line, as on the lamp's card: a long name would wrap down over the disk.
+          padding: `0 ${w(15)}px`,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
           textAlign: 'center',
           fontSize: 19,
           fontWeight: 700,

@@ -28,4 +28,13 @@ export class PairingClipper {
   cssClipPath(size: Size): string {
     return `path(evenodd, "${this.getClip(size)}")`;
   }
+
+  /**
+   * The same hole as a CSS mask. Chromium's compositor does not clip a backdrop filter by an
+   * even-odd clip path, so the overlay's blur would cover the hole; a mask it does apply to it.
+   */
+  cssMask(): string {
+    const { centerX: x, centerY: y, radius: r } = this;
+    return `radial-gradient(circle at ${x}px ${y}px, transparent ${r}px, black ${r}px)`;
+  }
 }

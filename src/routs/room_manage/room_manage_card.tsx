@@ -47,7 +47,13 @@ export function RoomManageCard({ name, deviceCount, onDelete, onModify }: RoomMa
         <Picture image={ROOM_IMAGE} style={{ width: w(15), height: w(18), flexShrink: 0 }} />
         <span
           data-part="room-name"
-          style={{ fontSize: 16, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          style={{
+            minWidth: 0,
+            fontSize: 16,
+            whiteSpace: 'pre',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {name}
         </span>

@@ -75,7 +75,9 @@ export function RoomManagePage(): ReactNode {
           data-part="room-grid"
           style={{
             display: 'grid',
-            gridTemplateColumns: '1fr 1fr',
+            // Two equal columns whatever the names: a long name ends in an ellipsis in its card
+            // instead of widening both columns past the screen.
+            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
             gap: w(15),
             margin: w(15),
             // The floating add button leaves the last row free to scroll above it.

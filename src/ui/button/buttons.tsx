@@ -113,6 +113,38 @@ export function MicrophoneSymbol({ size }: { size: number }): ReactNode {
   );
 }
 
+/** The least width and height a finger's target takes, as phone platforms advise. */
+export const MIN_TOUCH_TARGET = 44;
+
+/**
+ * Where the touch area of a small icon lies around its picture: centred on it, or ending at its
+ * end edge and reaching towards the start, for a picture that lies against the screen's end.
+ */
+export type TouchAreaAlign = 'center' | 'end';
+
+/**
+ * The box of a control that draws a picture `side` wide and high and takes touches in a square of
+ * at least MIN_TOUCH_TARGET around it: the negative margins keep the layout, and so the picture,
+ * where the picture alone would put them. The control centres its picture (or, aligned to the
+ * end, puts it at its end).
+ */
+export function touchTargetBox(side: number, align: TouchAreaAlign = 'center'): CSSProperties {
+  const area = Math.max(side, MIN_TOUCH_TARGET);
+  const spare = area - side;
+  return {
+    width: area,
+    height: area,
+    marginTop: -spare / 2,
+    marginBottom: -spare / 2,
+    marginLeft: align === 'end' ? -spare : -spare / 2,
+    marginRight: align === 'end' ? 0 : -spare / 2,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: align === 'end' ? 'flex-end' : 'center',
+    flexShrink: 0,
+  };
+}
+
 export interface MIconButtonProps {
   image: string;
   onPressed: () => void;
@@ -121,22 +153,33 @@ export interface MIconButtonProps {
   /** Colour of the press highlight and ripple; null or absent keeps the default. */
   splashColor?: number | null;
   label?: string;
+  /** Where the touch area lies around the picture; centred unless given. */
+  touchAreaAlign?: TouchAreaAlign;
 }
 
 /** The toolkit's own press colour on a dark theme. */
 
 /** A picture used as an icon button, with no inner margin. */
-export function MIconButton({ image, onPressed, size, splashColor, label }: MIconButtonProps): ReactNode {
+export function MIconButton({
+  image,
+  onPressed,
+  size,
+  splashColor,
+  label,
+  touchAreaAlign,
+}: MIconButtonProps): ReactNode {
   const { w } = useDesignUnits();
   const side = size ?? w(25);
   const splash = cssColor(splashColor ?? AppArgb.pressInk);
   // The highlight shows while the button is held; the ripple runs from the press.
   const [held, setHeld] = useState(false);
   const release = (): void => setHeld(false);
+  // The highlight and the ripple are drawn on the picture's own square, not the wider touch area.
+  const face = useRef<HTMLSpanElement>(null);
   const press = usePress(onPressed, {
     onDown: (event) => {
       setHeld(true);
-      startRipple(event, splash);
+      startRipple(event, splash, face.current ?? event.currentTarget);
     },
   });
   return (
@@ -154,16 +197,24 @@ export function MIconButton({ image, onPressed, size, splashColor, label }: MIco
       }}
       onPointerLeave={release}
       onClick={press.onClick}
-      style={{
-        ...bareButton,
-        width: side,
-        height: side,
-        borderRadius: '50%',
-        overflow: 'visible',
-        background: held ? splash : 'transparent',
-      }}
+      style={{ ...bareButton, overflow: 'visible', ...touchTargetBox(side, touchAreaAlign) }}
     >
-      <Picture image={image} style={{ width: side, height: side, objectFit: 'contain' }} />
+      <span
+        ref={face}
+        style={{
+          position: 'relative',
+          display: 'block',
+          width: side,
+          height: side,
+          borderRadius: '50%',
+          background: held ? splash : 'transparent',
+        }}
+      >
+        <Picture
+          image={image}
+          style={{ display: 'block', width: side, height: side, objectFit: 'contain' }}
+        />
+      </span>
     </button>
   );
 }

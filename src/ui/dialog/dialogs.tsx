@@ -4,7 +4,7 @@
 // through the dialog's change callback, while it is open. There is no cancel button.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Global } from '../../common/global';
-
+import { MIN_TOUCH_TARGET } from '../button/buttons';
 import { cssColor } from '../animation/color_blend';
 import { AppArgb, AppColors } from '../app_colors';
 import { bareTextField } from '../app_theme';
@@ -437,6 +437,8 @@ function Spinner(): ReactNode {
 
 const UPDATE_BACKGROUND_IMAGE = 'assets/icons/update_bg.png';
 const CLOSE_IMAGE = 'assets/icons/cross.png';
+/** What the close button reaches past its square, away from the frame's rounded corner. */
+const CLOSE_CORNER_ROOM = 4;
 
 export interface UpdateLayoutProps {
   route: DialogRoute;
@@ -459,6 +461,7 @@ export function UpdateLayout({
   children,
 }: UpdateLayoutProps): ReactNode {
   const { w } = useDesignUnits();
+  const closeArea = Math.max(MIN_TOUCH_TARGET, w(44)) + w(CLOSE_CORNER_ROOM);
   return (
     <DialogFrame width={w(300)} height={w(250)}>
       <div
@@ -485,19 +488,21 @@ export function UpdateLayout({
             position: 'absolute',
             top: 0,
             right: 0,
-            width: w(44),
-            height: w(44),
+            // A finger's target whole beside the frame's rounded corner, which clips the touches
+            // in the corner itself; the cross keeps its place, 22 from the top and the right.
+            width: closeArea,
+            height: closeArea,
             margin: 0,
             padding: 0,
             border: 'none',
             background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
             cursor: 'pointer',
           }}
         >
-          <Picture image={CLOSE_IMAGE} style={{ width: w(14), height: w(14) }} />
+          <Picture
+            image={CLOSE_IMAGE}
+            style={{ position: 'absolute', top: w(22 - 7), right: w(22 - 7), width: w(14), height: w(14) }}
+          />
         </button>
       </div>
       <div

@@ -124,13 +124,24 @@ function PairingGuidance(props: LampGuidanceProps): ReactNode {
   const { texts, hidePairing } = useGuidanceEvents(props);
   const { x, y } = pairingSpotlight(units);
   const size = { width: w(375), height: h(SHEET_HEIGHT) };
-  const clipPath = new PairingClipper(x, y, w(SPOTLIGHT_RADIUS)).cssClipPath(size);
+  const clipper = new PairingClipper(x, y, w(SPOTLIGHT_RADIUS));
+  // The clip path shapes the touches, the mask the painting (the blur included).
+  const clipPath = clipper.cssClipPath(size);
+  const mask = clipper.cssMask();
   return (
     <Frame name="pairing">
       <div
         data-part="scrim"
         onPointerDown={swallowTouch}
-        style={{ ...scrim(5), top: 0, ...size, clipPath, WebkitClipPath: clipPath }}
+        style={{
+          ...scrim(5),
+          top: 0,
+          ...size,
+          clipPath,
+          WebkitClipPath: clipPath,
+          maskImage: mask,
+          WebkitMaskImage: mask,
+        }}
       />
       <Picture
         image={ARROW_IMAGE}

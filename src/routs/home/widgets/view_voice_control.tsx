@@ -20,7 +20,8 @@ import { textToSpeechSlot } from '../../../platform/text_to_speech';
 import { cssColor } from '../../../ui/animation/color_blend';
 import { useAnimationController } from '../../../ui/animation/use_animation_controller';
 import { useBloc } from '../../../ui/bloc_provider';
-import { MicrophoneSymbol } from '../../../ui/button/buttons';
+import { usePress } from '../../../ui/gesture/press';
+import { MicrophoneSymbol, touchTargetBox } from '../../../ui/button/buttons';
 import { XFVoice } from '../../../xfvoice/xf_voice';
 import { unawaited } from '../../../platform/debug';
 import { useAppNavigator } from '../../app_navigator';
@@ -81,6 +82,9 @@ const HINT_KEYS: readonly MessageKey[] = [
   'warmer',
   'colder',
 ];
+
+const LINE_HEIGHT = 20;
+const VOICE_TEXT_LINES = 3;
 
 const lineText = (color: number | string): CSSProperties => ({
   color: typeof color === 'number' ? cssColor(color) : color,
@@ -169,9 +173,22 @@ export function VoiceControl({ device, deviceContext, roomIndex, random = Math.r
       </div>
       <AudioWave volume={view.wave} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-        <span data-part="voice-text" style={lineText(DARK_GREY)}>
-          {view.voiceText}
-        </span>
+        <div
+          data-part="voice-text"
+          style={{
+            flex: '0 1 auto',
+            minWidth: 0,
+            // A long text keeps to a few lines of the panel: its start goes out of view at the top,
+            // so the latest words stay beside the person.
+            maxHeight: VOICE_TEXT_LINES * LINE_HEIGHT,
+            overflow: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+          }}
+        >
+          <span style={{ ...lineText(DARK_GREY), lineHeight: `${LINE_HEIGHT}px` }}>{view.voiceText}</span>
+        </div>
         <span
           aria-hidden="true"
           style={{
@@ -197,6 +214,9 @@ export function VoiceControl({ device, deviceContext, roomIndex, random = Math.r
 function HintText({ random }: { random: () => number }): ReactNode {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
+  // Pressed where the finger went down and lifted: the click the browser derives from the tap
+  // that opened the sheet lands here while the panel slides up under the finger.
+  const help = usePress(() => unawaited(navigator.pushNamed('VoiceExplainPage'), 'VoiceExplainPage'));
   const [hintIndex, setHintIndex] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => {
@@ -214,7 +234,7 @@ function HintText({ random }: { random: () => number }): ReactNode {
       <button
         type="button"
         aria-label="voice instructions"
-        onClick={() => unawaited(navigator.pushNamed('VoiceExplainPage'), 'VoiceExplainPage')}
+        {...help}
         style={{
           position: 'absolute',
           // The icon's centre at 0.88 on the row's scale from -1 (left) to 1 (right).
@@ -224,8 +244,11 @@ function HintText({ random }: { random: () => number }): ReactNode {
           padding: 0,
           border: 'none',
           background: 'transparent',
-          display: 'flex',
           cursor: 'pointer',
+          ...touchTargetBox(HELP_ICON_SIZE),
+          // The transform centres the wider box on the row.
+          marginTop: 0,
+          marginBottom: 0,
         }}
       >
         <HelpSymbol size={HELP_ICON_SIZE} />
