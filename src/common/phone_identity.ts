@@ -31,12 +31,14 @@ function defaultServices(): PhoneIdentityServices {
 }
 
 /**
- * The version 5 UUID of `name` in `namespace`, lower case, 36 characters. Only a start without a
- * stored identifier derives one, so the hashing is a script of its own, fetched when it is needed
- * and no part of every start's first script.
+ * The version 5 hashing. Only a start without a stored identifier derives one, so the hashing is a
+ * script of its own, fetched when it is needed and no part of every start's first script.
  */
+const uuidHashing = () => import('uuid').then((module) => module.v5);
+
+/** The version 5 UUID of `name` in `namespace`, lower case, 36 characters. */
 export async function deriveUuid(name: string, namespace: string): Promise<string> {
-  const { v5 } = await import('uuid');
+  const v5 = await uuidHashing();
   return v5(name, namespace);
 }
 
@@ -74,8 +76,12 @@ interface UuidStore {
 /** Sets `Global.uuid` from `store`, deriving and storing it on the first start. */
 async function initUuidFrom(store: UuidStore, services: PhoneIdentityServices): Promise<void> {
   const saved = await store.read();
+  const stored = saved !== undefined && saved !== '';
+  // A start that derives the identifier fetches the hashing while the platform id is read (a
+  // failure shows where the hashing is used).
+  if (!stored) void uuidHashing().catch(() => undefined);
   const platformId = await platformIdOf(services.deviceId);
-  if (saved !== undefined && saved !== '') {
+  if (stored) {
     Global.uuid = saved;
     return;
   }
