@@ -7,6 +7,9 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   plugins: [react()],
   build: {
+    // The web views preload modules themselves (one that cannot only fetches a lazy script's imports
+    // a little later); the polyfill would add its bytes to the first script for nothing.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),

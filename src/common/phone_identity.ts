@@ -2,7 +2,6 @@
 // start to the next. Derived once, as a version 5 UUID of the platform's device id in the app's
 // name-space, and stored: on Android (and in the browser) in the preferences, on iOS in the secure
 // store. A stored value is always used as it is (it may have been adopted from another phone).
-import { v5 as uuidV5 } from 'uuid';
 import { debugPrint } from '../platform/debug';
 import { deviceIdService, type DeviceIdService } from '../platform/device_id';
 import { isIOS } from '../platform/platform';
@@ -31,9 +30,14 @@ function defaultServices(): PhoneIdentityServices {
   };
 }
 
-/** The version 5 UUID of `name` in `namespace`, lower case, 36 characters. */
-export function deriveUuid(name: string, namespace: string): string {
-  return uuidV5(name, namespace);
+/**
+ * The version 5 UUID of `name` in `namespace`, lower case, 36 characters. Only a start without a
+ * stored identifier derives one, so the hashing is a script of its own, fetched when it is needed
+ * and no part of every start's first script.
+ */
+export async function deriveUuid(name: string, namespace: string): Promise<string> {
+  const { v5 } = await import('uuid');
+  return v5(name, namespace);
 }
 
 /**
@@ -44,7 +48,7 @@ export function deriveUuid(name: string, namespace: string): string {
 export function identifierFor(
   platformId: string | undefined,
   { namespace, fillRandom }: Pick<PhoneIdentityServices, 'namespace' | 'fillRandom'>,
-): string {
+): Promise<string> {
   if (platformId !== undefined && platformId.trim() !== '') return deriveUuid(platformId, namespace);
   const randomName = Array.from(fillRandom(new Uint8Array(16)), (byte) =>
     byte.toString(16).padStart(2, '0'),
@@ -75,7 +79,7 @@ async function initUuidFrom(store: UuidStore, services: PhoneIdentityServices): 
     Global.uuid = saved;
     return;
   }
-  const uuid = identifierFor(platformId, services);
+  const uuid = await identifierFor(platformId, services);
   Global.uuid = uuid;
   void store.write(uuid).catch(printStoreError);
 }

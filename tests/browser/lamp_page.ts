@@ -80,25 +80,25 @@ export const lampPage = (page: Page): Locator => page.locator('[data-part="lamp-
 
 /**
  * The lamp page shown in the sheet (the one whose box lies on the screen), named by its place in
- * the sheet's pager: the pages beside it mount later and would shift a locator by order.
+ * the sheet's pager: the pages beside it mount later and would shift a locator by order. The place
+ * is read in one step in the page, so a neighbour that mounts meanwhile cannot slip in.
  */
 export async function shownLampPage(page: Page): Promise<Locator> {
   const inSheet = '[data-part="page-view"][aria-label="lamps"] > div > [data-page-index]';
-  const sheetPages = page.locator(inSheet);
-  for (let index = 0; index < (await sheetPages.count()); index += 1) {
-    const candidate = sheetPages.nth(index);
-    const lamp = candidate.locator('[data-part="lamp-page"]').first();
-    const box = await lamp.boundingBox();
-    if (box && Math.abs(box.x) < 1) {
-      const pageIndex = await candidate.getAttribute('data-page-index');
-      return page
-        .locator(
-          `${inSheet.replace('[data-page-index]', `[data-page-index="${pageIndex}"]`)} [data-part="lamp-page"]`,
-        )
-        .first();
+  const pageIndex = await page.evaluate((selector) => {
+    for (const candidate of document.querySelectorAll(selector)) {
+      const lamp = candidate.querySelector('[data-part="lamp-page"]');
+      const box = lamp?.getBoundingClientRect();
+      if (box && box.width > 0 && Math.abs(box.x) < 1) return candidate.getAttribute('data-page-index');
     }
-  }
-  throw new Error('no lamp page is shown');
+    return null;
+  }, inSheet);
+  if (pageIndex === null) throw new Error('no lamp page is shown');
+  return page
+    .locator(
+      `${inSheet.replace('[data-page-index]', `[data-page-index="${pageIndex}"]`)} [data-part="lamp-page"]`,
+    )
+    .first();
 }
 
 /** Waits until the pager labelled `label` under `within` rests on page `index`. */
