@@ -13,6 +13,7 @@ import { useRouteLayer } from '../routs/navigator';
 import { AnimationController } from './animation/animation_controller';
 import { AppColors } from './app_colors';
 import { Curves } from './animation/curves';
+import { KEEPS_FOCUS, trapFocus } from './focus_trap';
 import { useBarrierTap } from './gesture/barrier_tap';
 
 export type ModalEdge = 'bottom' | 'left';
@@ -119,6 +120,13 @@ export function ModalLayer({
     return pushBackHandler(() => latest.current.onDismiss());
   }, [open]);
 
+  // The open panel holds the focus; closing gives it back at once, while the panel slides away.
+  useEffect(() => {
+    const panel = panelRef.current;
+    if (!open || !present || !panel) return;
+    return trapFocus(panel);
+  }, [open, present]);
+
   const tap = useBarrierTap(() => {
     if (latest.current.open) latest.current.onDismiss();
   });
@@ -131,6 +139,7 @@ export function ModalLayer({
         ref={barrierRef}
         data-part="modal-barrier"
         {...tap}
+        {...KEEPS_FOCUS}
         style={{
           position: 'absolute',
           inset: 0,
@@ -157,7 +166,9 @@ export function ModalLayer({
         role="dialog"
         aria-modal="true"
         aria-label={ariaLabel}
+        tabIndex={-1}
         style={{
+          outline: 'none',
           position: 'absolute',
           ...PANEL_PLACE[edge],
           // Holds its content's margins, so the panel is exactly as tall as what it shows.

@@ -71,7 +71,8 @@ export async function openLampPage(context: BrowserContext, options: LampPageOpt
   if (options.voiceFails) query.set('voiceFails', '1');
   const page = await open(context, `/dev/lamp_page.html?${query.toString()}`);
   page.setDefaultTimeout(15_000);
-  await lampPage(page).first().waitFor();
+  // The shown page: the pages beside it mount hidden, and may come first.
+  await page.locator('[data-part="lamp-page"]:visible').first().waitFor();
   return page;
 }
 

@@ -3,11 +3,12 @@
 // keyboard so that it stays centred in what the keyboard leaves free. Opening one returns a promise
 // that settles once, when the dialog closes: with the value its route was popped with, or null when
 // it was dismissed by a tap on the barrier or by the back action.
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { pushBackHandler } from '../../platform/back_action';
 import { useKeyboardInset } from '../../platform/keyboard_inset';
 import { AppColors } from '../app_colors';
+import { KEEPS_FOCUS, trapFocus } from '../focus_trap';
 import { useBarrierTap } from '../gesture/barrier_tap';
 import { useDesignUnits } from '../screen_adapt';
 
@@ -119,10 +120,14 @@ interface BarrierProps {
 
 function Barrier({ route, layer, keyboardInset, children }: BarrierProps): ReactNode {
   const tap = useBarrierTap(() => route.pop(null));
+  const dialog = useRef<HTMLDivElement>(null);
+  // The open dialog holds the focus; closing gives it back to what opened it.
+  useEffect(() => (dialog.current ? trapFocus(dialog.current) : undefined), []);
   return (
     <div
       data-part="dialog-barrier"
       {...tap}
+      {...KEEPS_FOCUS}
       style={{
         position: 'fixed',
         inset: 0,
@@ -136,7 +141,13 @@ function Barrier({ route, layer, keyboardInset, children }: BarrierProps): React
         touchAction: 'none',
       }}
     >
-      <div role="dialog" aria-modal="true" style={{ flexShrink: 0 }}>
+      <div
+        ref={dialog}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        style={{ flexShrink: 0, outline: 'none' }}
+      >
         {children}
       </div>
     </div>
