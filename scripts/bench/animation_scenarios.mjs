@@ -2,7 +2,7 @@
 // and in silence, and the voice instructions' blinking and turning pictures. For each, the frame
 // intervals against the display interval and the page's main-thread time per second while it moves.
 import { idleFrameInterval, openPhone, startFrames, stopFrames } from './browser.mjs';
-import { quantile, summarize } from './stats.mjs';
+import { FrameFigures, summarize } from './stats.mjs';
 
 const VOICE_PAGE = '/dev/voice.html';
 const PANEL = '[data-part="voice-panel"]';
@@ -62,14 +62,15 @@ async function taskSeconds(cdp) {
 export async function animationScenario(browser, baseUrl, runs, animations = ANIMATIONS) {
   const figures = {};
   for (const animation of animations) {
-    const perRun = { median: [], p95: [], over50: [], mainThread: [], display: [] };
+    const frames = new FrameFigures();
+    const mainThread = [];
     for (let run = 0; run < runs; run += 1) {
       const phone = await openPhone(browser, `${baseUrl}${VOICE_PAGE}`);
       try {
         await phone.page.waitForLoadState('load');
         await phone.page.waitForTimeout(300);
         await animation.prepare(phone.page);
-        const display = perRun.display[0] ?? (await idleFrameInterval(phone.page));
+        const display = frames.display[0] ?? (await idleFrameInterval(phone.page));
         await phone.cdp.send('Performance.enable');
         await animation.start?.(phone.page);
         await phone.page.waitForTimeout(300);
@@ -81,21 +82,15 @@ export async function animationScenario(browser, baseUrl, runs, animations = ANI
         const seconds = (performance.now() - started) / 1000;
         const taskAfter = await taskSeconds(phone.cdp);
         await animation.stop?.(phone.page);
-        perRun.display.push(display);
-        perRun.median.push(quantile(intervals, 0.5) / display);
-        perRun.p95.push(quantile(intervals, 0.95) / display);
-        perRun.over50.push(intervals.filter((interval) => interval > 50).length);
-        perRun.mainThread.push(((taskAfter - taskBefore) * 1000) / seconds);
+        frames.add(intervals, display);
+        mainThread.push(((taskAfter - taskBefore) * 1000) / seconds);
       } finally {
         await phone.close();
       }
     }
     figures[animation.name] = {
-      'display interval (ms)': summarize(perRun.display),
-      'median frame / display': summarize(perRun.median),
-      'p95 frame / display': summarize(perRun.p95),
-      'frames over 50 ms': summarize(perRun.over50),
-      'main-thread time (ms per s)': summarize(perRun.mainThread),
+      ...frames.table(),
+      'main-thread time (ms per s)': summarize(mainThread),
     };
   }
   return figures;

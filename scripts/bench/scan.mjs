@@ -14,7 +14,7 @@ import {
   stopFrames,
   touchTap,
 } from './browser.mjs';
-import { quantile, summarize } from './stats.mjs';
+import { FrameFigures, summarize } from './stats.mjs';
 import { symbolLuma, writeCameraVideo } from '../camera_video.mjs';
 
 const SHARING_PAGE = '/dev/qr.html';
@@ -118,7 +118,9 @@ async function openScanPage(browser, baseUrl, requests, watchCode) {
 /** Frame intervals on the scan page while the camera shows no code, one run per camera start. */
 async function noCodeFrames(browser, baseUrl, requests, camera, runs) {
   writeCamera(camera, [noCodeLuma(1), noCodeLuma(2), noCodeLuma(3), noCodeLuma(4)]);
-  const perRun = { display: [], median: [], p95: [], over50: [], longTasks: [], readPerSecond: [] };
+  const frames = new FrameFigures();
+  const longTaskCounts = [];
+  const readPerSecond = [];
   for (let run = 0; run < runs; run += 1) {
     const phone = await openScanPage(browser, baseUrl, requests, false);
     try {
@@ -129,23 +131,17 @@ async function noCodeFrames(browser, baseUrl, requests, camera, runs) {
       await sleep(RECORD_MS);
       const { intervals, longTasks } = await stopFrames(phone.page);
       const posted = (await phone.page.evaluate(() => window.__scanBench.posted)) - postedBefore;
-      perRun.display.push(phone.display);
-      perRun.median.push(quantile(intervals, 0.5) / phone.display);
-      perRun.p95.push(quantile(intervals, 0.95) / phone.display);
-      perRun.over50.push(intervals.filter((interval) => interval > 50).length);
-      perRun.longTasks.push(longTasks.length);
-      perRun.readPerSecond.push(posted / (RECORD_MS / 1000));
+      frames.add(intervals, phone.display);
+      longTaskCounts.push(longTasks.length);
+      readPerSecond.push(posted / (RECORD_MS / 1000));
     } finally {
       await phone.close();
     }
   }
   return {
-    'display interval (ms)': summarize(perRun.display),
-    'median frame / display': summarize(perRun.median),
-    'p95 frame / display': summarize(perRun.p95),
-    'frames over 50 ms': summarize(perRun.over50),
-    'long tasks': summarize(perRun.longTasks),
-    'pictures read per second': summarize(perRun.readPerSecond),
+    ...frames.table(),
+    'long tasks': summarize(longTaskCounts),
+    'pictures read per second': summarize(readPerSecond),
   };
 }
 

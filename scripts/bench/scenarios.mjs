@@ -11,7 +11,7 @@ import {
   touchDrag,
   touchTap,
 } from './browser.mjs';
-import { quantile, summarize } from './stats.mjs';
+import { FrameFigures, quantile, summarize } from './stats.mjs';
 
 /** The start-up chain waits this long on purpose before it shows the home. */
 const CHAIN_FIXED_WAIT_MS = 1500;
@@ -361,7 +361,8 @@ export const DRAGS = [
 export async function dragScenario(browser, baseUrl, runs, drags = DRAGS) {
   const figures = {};
   for (const drag of drags) {
-    const perRun = { median: [], p95: [], over50: [], longTasks: [], display: [] };
+    const frames = new FrameFigures();
+    const longTaskCounts = [];
     for (let run = 0; run < runs; run += 1) {
       const phone = await openPhone(browser, `${baseUrl}${drag.page}`, drag.init);
       try {
@@ -371,25 +372,19 @@ export async function dragScenario(browser, baseUrl, runs, drags = DRAGS) {
         if (!path) break;
         await phone.page.waitForTimeout(400);
         // The display's interval does not change between runs: measured once per control.
-        const display = perRun.display[0] ?? (await idleFrameInterval(phone.page));
+        const display = frames.display[0] ?? (await idleFrameInterval(phone.page));
         await startFrames(phone.page);
         await touchDrag(phone.cdp, path, 3);
         const { intervals, longTasks } = await stopFrames(phone.page);
-        perRun.display.push(display);
-        perRun.median.push(quantile(intervals, 0.5) / display);
-        perRun.p95.push(quantile(intervals, 0.95) / display);
-        perRun.over50.push(intervals.filter((interval) => interval > 50).length);
-        perRun.longTasks.push(longTasks.length);
+        frames.add(intervals, display);
+        longTaskCounts.push(longTasks.length);
       } finally {
         await phone.close();
       }
     }
     figures[drag.name] = {
-      'display interval (ms)': summarize(perRun.display),
-      'median frame / display': summarize(perRun.median),
-      'p95 frame / display': summarize(perRun.p95),
-      'frames over 50 ms': summarize(perRun.over50),
-      'long tasks': summarize(perRun.longTasks),
+      ...frames.table(),
+      'long tasks': summarize(longTaskCounts),
     };
   }
   return figures;
