@@ -77,16 +77,16 @@ afterEach(() => {
 });
 
 describe('deriveUuid', () => {
-  it('matches the published vector of RFC 4122 (www.example.com in the DNS name-space)', async () => {
-    expect(await deriveUuid('www.example.com', '6ba7b810-9dad-11d1-80b4-00c04fd430c8')).toBe(
+  it('matches the published vector of RFC 4122 (www.example.com in the DNS name-space)', () => {
+    expect(deriveUuid('www.example.com', '6ba7b810-9dad-11d1-80b4-00c04fd430c8')).toBe(
       '2ed6657d-e927-568b-95e1-2665a8aea6a2',
     );
   });
 
   it.each(['9774d56d682e549c', 'E621E1F8-C36C-495A-93FC-0C247A3E6E5F', ''])(
     'matches the RFC algorithm for the id "%s": lower case, version 5, RFC variant',
-    async (id) => {
-      const uuid = await deriveUuid(id, NAMESPACE);
+    (id) => {
+      const uuid = deriveUuid(id, NAMESPACE);
       expect(uuid).toBe(rfc4122V5(id, NAMESPACE));
       expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     },
@@ -156,7 +156,7 @@ describe('a platform that reports no id', () => {
   ])('gives %s a random identifier that is stored and kept', async (_case, id) => {
     platformId = id;
     const first = await start();
-    expect(first).not.toBe(await deriveUuid('', NAMESPACE));
+    expect(first).not.toBe(deriveUuid('', NAMESPACE));
     expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(preferences.get('UUID')).toBe(first);
     expect(await start()).toBe(first);

@@ -2,6 +2,7 @@
 // start to the next. Derived once, as a version 5 UUID of the platform's device id in the app's
 // name-space, and stored: on Android (and in the browser) in the preferences, on iOS in the secure
 // store. A stored value is always used as it is (it may have been adopted from another phone).
+import { v5 as uuidV5 } from 'uuid';
 import { debugPrint } from '../platform/debug';
 import { deviceIdService, type DeviceIdService } from '../platform/device_id';
 import { isIOS } from '../platform/platform';
@@ -30,16 +31,9 @@ function defaultServices(): PhoneIdentityServices {
   };
 }
 
-/**
- * The version 5 hashing. Only a start without a stored identifier derives one, so the hashing is a
- * script of its own, fetched when it is needed and no part of every start's first script.
- */
-const uuidHashing = () => import('uuid').then((module) => module.v5);
-
 /** The version 5 UUID of `name` in `namespace`, lower case, 36 characters. */
-export async function deriveUuid(name: string, namespace: string): Promise<string> {
-  const v5 = await uuidHashing();
-  return v5(name, namespace);
+export function deriveUuid(name: string, namespace: string): string {
+  return uuidV5(name, namespace);
 }
 
 /**
@@ -50,7 +44,7 @@ export async function deriveUuid(name: string, namespace: string): Promise<strin
 export function identifierFor(
   platformId: string | undefined,
   { namespace, fillRandom }: Pick<PhoneIdentityServices, 'namespace' | 'fillRandom'>,
-): Promise<string> {
+): string {
   if (platformId !== undefined && platformId.trim() !== '') return deriveUuid(platformId, namespace);
   const randomName = Array.from(fillRandom(new Uint8Array(16)), (byte) =>
     byte.toString(16).padStart(2, '0'),
@@ -76,16 +70,12 @@ interface UuidStore {
 /** Sets `Global.uuid` from `store`, deriving and storing it on the first start. */
 async function initUuidFrom(store: UuidStore, services: PhoneIdentityServices): Promise<void> {
   const saved = await store.read();
-  const stored = saved !== undefined && saved !== '';
-  // A start that derives the identifier fetches the hashing while the platform id is read (a
-  // failure shows where the hashing is used).
-  if (!stored) void uuidHashing().catch(() => undefined);
   const platformId = await platformIdOf(services.deviceId);
-  if (stored) {
+  if (saved !== undefined && saved !== '') {
     Global.uuid = saved;
     return;
   }
-  const uuid = await identifierFor(platformId, services);
+  const uuid = identifierFor(platformId, services);
   Global.uuid = uuid;
   void store.write(uuid).catch(printStoreError);
 }
